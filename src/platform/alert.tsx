@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, ShownAlert } from './alertTypes';
+
+export type { AlertButton, ShownAlert } from './alertTypes';
+
+// react-native-web's Alert does nothing, so the web build draws its own dialog. Alerts queue up
+// as on the phone: the first one shown stays until one of its buttons is pressed.
+let queue: ShownAlert[] = [];
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown: ShownAlert = {
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+  };
+  queue = [...queue, shown];
+  emit();
+}
+
+/** Closes the front alert as a press of its button does, then runs that button's action. */
+export function pressAlertButton(shown: ShownAlert, button: AlertButton): void {
+  queue = queue.filter((entry) => entry !== shown);
+  emit();
+  button.onPress?.();
+}
+
+export function shownAlerts(): readonly ShownAlert[] {
+  return queue;
+}
+
+export function clearAlerts(): void {
+  queue = [];
+  emit();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the front alert; mounted once near the root. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, shownAlerts, shownAlerts);
+  const front = alerts[0];
+  if (!front) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} accessibilityRole="alert">
+        {front.title ? <Text style={styles.title}>{front.title}</Text> : null}
+        {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
+        <View style={styles.buttons}>
+          {front.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => pressAlertButton(front, button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  button.style === 'cancel' && styles.cancel,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#DB011C' },
+  destructive: { color: '#ED1D24' },
+  cancel: { fontWeight: 'normal' },
+});

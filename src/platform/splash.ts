@@ -1,0 +1,5 @@
+// The web build has no splash screen.
+export const splash = {
+  keepUp(): void {},
+  hide(_fadeMs: number): void {},
+};

@@ -1,0 +1,4 @@
+export const splash = {
+  keepUp: jest.fn(() => undefined),
+  hide: jest.fn((_fadeMs: number) => undefined),
+};

@@ -1,0 +1,30 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { clearAlerts } from '@/platform/alert';
+
+import { vaultEntries } from './fakes/secretVault';
+import { loggedLines } from './fakes/log';
+import { mswServer } from './msw';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/secretVault', () => require('./fakes/secretVault'));
+jest.mock('@/platform/push', () => require('./fakes/push'));
+jest.mock('@/platform/splash', () => require('./fakes/splash'));
+jest.mock('@/platform/log', () => require('./fakes/log'));
+// The dialog drawn by the web build is what tests read and press, on every platform.
+jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'));
+
+beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  mswServer.resetHandlers();
+  clearAlerts();
+});
+afterAll(() => mswServer.close());
+
+export { vaultEntries, loggedLines };
