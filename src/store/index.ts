@@ -31,6 +31,8 @@ export type RootState = ReturnType<typeof rootReducer>;
 const persistedReducer = persistReducer(
   {
     key: 'root',
+    // The whole state is one entry named exactly "root".
+    keyPrefix: '',
     storage: protectedStorage,
     // Jest must not be held open by the rehydration timer.
     timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
