@@ -1,2 +1,119 @@
-// Translation set-up; filled in with the language detector and the table loader.
-export {};
+import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
+import HttpBackend, { type HttpBackendOptions, type RequestCallback } from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+
+import { AppConfig } from '@config';
+import { deviceStorage } from '@/platform/deviceStorage';
+
+/** Device-storage key holding the current language code. */
+export const LANGUAGE_KEY = 'appLanguage';
+
+export const FALLBACK_LANGUAGE = 'EN';
+
+const languageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  init: () => undefined,
+  detect: async () => {
+    try {
+      return (await deviceStorage.getItem(LANGUAGE_KEY)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  cacheUserLanguage: (lng: string) => {
+    deviceStorage.setItem(LANGUAGE_KEY, lng).catch(() => undefined);
+  },
+};
+
+let pending: Promise<{ status: number; data: string }> | null = null;
+
+// Every language's table comes in the same reply, so the reads the framework makes for the
+// current and the fallback language share one request instead of sending one each.
+function fetchLocales(url: string): Promise<{ status: number; data: string }> {
+  if (!pending) {
+    pending = fetch(url, { method: 'GET' })
+      .then(async (response) => {
+        const data = await response.text();
+        if (!response.ok) {
+          throw Object.assign(new Error('Server Error'), {
+            reply: { status: response.status, data },
+          });
+        }
+        return { status: response.status, data };
+      })
+      .finally(() => {
+        pending = null;
+      });
+  }
+  return pending;
+}
+
+// Deliberately not the API client: no bearer token, no 401 handling, no time-out, so a
+// signed-out start loads texts too and an expired session cannot hold them up.
+const loadLocales = (
+  _options: HttpBackendOptions,
+  url: string,
+  _payload: object | string,
+  callback: RequestCallback,
+): void => {
+  fetchLocales(url).then(
+    (reply) => callback(null, reply),
+    (error: { reply?: { status: number; data: string } }) => callback('Server Error', error.reply),
+  );
+};
+
+/** Picks one language's table out of the reply that holds them all. */
+export function pickTable(
+  body: string,
+  languages: string | string[],
+  namespaces: string | string[],
+) {
+  const lng = Array.isArray(languages) ? languages[0] : languages;
+  const ns = Array.isArray(namespaces) ? namespaces[0] : namespaces;
+  const all: unknown = JSON.parse(body);
+  const perLanguage = isRecord(all) && lng ? all[lng] : undefined;
+  const table = isRecord(perLanguage) && ns ? perLanguage[ns] : undefined;
+  return isRecord(table) ? table : {};
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// One instance of our own, so nothing else can reconfigure the app's lookup.
+const i18n = createInstance();
+
+/** Settles once the first load of the tables has succeeded or failed; nothing waits for it in the app. */
+export const translationsSettled: Promise<void> = i18n
+  .use(HttpBackend)
+  .use(languageDetector)
+  .use(initReactI18next)
+  .init<HttpBackendOptions>({
+    fallbackLng: FALLBACK_LANGUAGE,
+    debug: false,
+    // The keys are whole English sentences, which may hold "." and ":".
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    // A failed load shows the keys; trying again at start would only delay that.
+    maxRetries: 0,
+    react: { useSuspense: false, bindI18n: 'languageChanged loaded' },
+    backend: {
+      loadPath: `${AppConfig.baseURL}/api/locales`,
+      request: loadLocales,
+      parse: pickTable,
+      reloadInterval: false,
+    },
+  })
+  .then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** The text for a fixed English text in the current language, or the text itself. */
+export function t(key: string): string {
+  return i18n.t(key);
+}
+
+export { i18n };

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { translationsSettled } from '@/i18n';
 import { clearAlerts } from '@/platform/alert';
 
 import { vaultEntries } from './fakes/secretVault';
@@ -20,7 +21,11 @@ jest.mock('@/platform/log', () => require('./fakes/log'));
 // The dialog drawn by the web build is what tests read and press, on every platform.
 jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'));
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+// Texts redraw when the tables arrive; letting that happen before any test draws keeps it out of them.
+beforeAll(async () => {
+  mswServer.listen({ onUnhandledRequest: 'error' });
+  await translationsSettled;
+});
 afterEach(() => {
   mswServer.resetHandlers();
   clearAlerts();

@@ -1,0 +1,58 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { Theme } from './Theme';
+
+type Props = {
+  Title?: string;
+  onPress?: () => void;
+  headerRight?: boolean;
+  rightPress?: () => void;
+  filter?: boolean;
+  filterPress?: () => void;
+};
+
+const backIcon = require('../../images/white_back_background.png') as ImageSourcePropType;
+const homeIcon = require('../../images/white_home.png') as ImageSourcePropType;
+const filterIcon = require('../../images/white_filter.png') as ImageSourcePropType;
+
+export function Header({ Title, onPress, headerRight, rightPress, filter, filterPress }: Props) {
+  return (
+    <View style={styles.bar}>
+      {onPress ? <IconButton icon={backIcon} label="Back" onPress={onPress} /> : null}
+      <CustomText translate={false} style={styles.title}>
+        {Title}
+      </CustomText>
+      {headerRight ? <IconButton icon={homeIcon} label="Home" onPress={rightPress} /> : null}
+      {filter ? <IconButton icon={filterIcon} label="Filter" onPress={filterPress} /> : null}
+    </View>
+  );
+}
+
+type IconButtonProps = { icon: ImageSourcePropType; label: string; onPress?: () => void };
+
+function IconButton({ icon, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.red,
+    padding: 15,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 15,
+    color: Theme.colors.background,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  icon: { width: 30, height: 30 },
+});
