@@ -11,6 +11,7 @@ export type AppConfiguration = {
   /** Follow-us addresses on Home's footer. */
   facebookURL: string;
   instagramURL: string;
+  linkedinURL: string;
   websiteURL: string;
   /** WhatsApp's click-to-chat send address. */
   whatsappSendURL: string;
@@ -28,6 +29,8 @@ export const AppConfig: AppConfiguration = {
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '5b1f4a8e-2c3d-4e6f-9a0b-7c8d9e0f1a2b',
   facebookURL: process.env.EXPO_PUBLIC_FACEBOOK_URL ?? 'https://www.facebook.com/corvanetrade',
   instagramURL: process.env.EXPO_PUBLIC_INSTAGRAM_URL ?? 'https://www.instagram.com/corvanetrade',
+  linkedinURL:
+    process.env.EXPO_PUBLIC_LINKEDIN_URL ?? 'https://www.linkedin.com/company/corvanetrade',
   websiteURL: process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://www.corvanetrade.example',
   whatsappSendURL: process.env.EXPO_PUBLIC_WHATSAPP_SEND_URL ?? 'https://api.whatsapp.com/send',
 };
