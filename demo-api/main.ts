@@ -1,0 +1,56 @@
+import { parseArgs } from 'node:util';
+
+import { buildServer } from './server';
+
+// Starts the demo API: `tsx demo-api/main.ts --port 4000 --host 127.0.0.1 --token-ttl 5`.
+// Flags win over DEMO_API_HOST, DEMO_API_PORT, DEMO_API_TOKEN_TTL and DEMO_API_TEST_SWITCHES.
+
+const { values } = parseArgs({
+  options: {
+    host: { type: 'string' },
+    port: { type: 'string' },
+    'token-ttl': { type: 'string' },
+    'refresh-ttl': { type: 'string' },
+    'test-switches': { type: 'boolean' },
+    'public-url': { type: 'string' },
+    log: { type: 'boolean' },
+  },
+});
+
+function seconds(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) {
+    console.error(`${name} must be a whole number of seconds above 0, not "${value}"`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const host = values.host ?? process.env.DEMO_API_HOST ?? '127.0.0.1';
+const port = seconds(values.port ?? process.env.DEMO_API_PORT, 4000, 'port');
+const app = buildServer({
+  tokenTtlSeconds: seconds(
+    values['token-ttl'] ?? process.env.DEMO_API_TOKEN_TTL,
+    3600,
+    'token-ttl',
+  ),
+  refreshTtlSeconds: seconds(values['refresh-ttl'], 30 * 24 * 3600, 'refresh-ttl'),
+  testSwitches: values['test-switches'] ?? process.env.DEMO_API_TEST_SWITCHES === '1',
+  publicURL: values['public-url'],
+  logger: values.log ?? false,
+});
+
+const stop = () => {
+  app.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+app.listen({ host, port }).then(
+  (address) => console.log(`demo API listening on ${address}`),
+  (error: unknown) => {
+    console.error('demo API could not start:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

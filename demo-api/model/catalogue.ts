@@ -1,0 +1,38 @@
+import type { ProductFixture } from '../fixtures/catalogue';
+
+// Projections of the catalogue into the records the app reads. Amounts are formatted here:
+// the app shows the server's texts as they come.
+
+export function ringgit(sen: number): string {
+  return `RM ${(sen / 100).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+export function pictureUrl(
+  base: string,
+  kind: 'product' | 'banner' | 'brand' | 'news',
+  id: number,
+) {
+  return `${base}/pictures/${kind}/${id}.svg`;
+}
+
+/** A product in a list (hot sales, recently viewed, search, listings, wishlist). */
+export function productSummary(product: ProductFixture, base: string) {
+  const secondary =
+    product.SecondaryUom && product.PerSecondary
+      ? {
+          SecondaryPricePerUnitDipslay: ringgit(product.PriceSen * product.PerSecondary),
+          SecondaryUom: product.SecondaryUom,
+        }
+      : { SecondaryPricePerUnitDipslay: '', SecondaryUom: '' };
+  return {
+    Id: product.ProductId,
+    ProductId: product.ProductId,
+    ProductName: product.Name,
+    ProductImage: pictureUrl(base, 'product', product.ProductId),
+    PrimaryPricePerUnitDipslay: ringgit(product.PriceSen),
+    PrimaryUom: product.PrimaryUom,
+    ...secondary,
+    IsNew: product.IsNew,
+    HasPromotion: product.HasPromotion,
+  };
+}

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+
+import { profileLabels } from '../fixtures/labels';
+import { accountOf, type RouteContext } from '../lib/context';
+import { fail, ok } from '../lib/envelope';
+import { asRecord, text } from '../lib/validate';
+import { MIN_PASSWORD } from './auth';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  // The profile also carries the sign-in fields of the calling session, so that a screen that
+  // merges it over a sign-in result still holds a usable signed-in user. The refresh token is
+  // left out on purpose: an access token alone must not be enough to extend the session.
+  app.get('/user/profile', { preHandler: ctx.signedIn }, async (request) => {
+    const account = accountOf(request);
+    return ok(
+      {
+        UserName: account.Name,
+        Email: account.Email,
+        ContactNo: account.ContactNo,
+        UserId: account.UserId,
+        IsSalesperson: account.IsSalesperson,
+        IsFirstTimeMobileLogin: account.IsFirstTimeMobileLogin,
+        AccessToken: request.accessToken,
+      },
+      { Field: profileLabels },
+    );
+  });
+
+  app.get('/user/profile/additional-info', { preHandler: ctx.signedIn }, async (request) => {
+    const account = accountOf(request);
+    const info = { name: account.Name, email: account.Email, contact_no: account.ContactNo };
+    return { ...ok(info), ...info };
+  });
+
+  app.post('/user/register', async (request, reply) => {
+    const body = asRecord(request.body);
+    const FullName = text(body, 'FullName').trim();
+    const EmailAddress = text(body, 'EmailAddress').trim();
+    const CountryCode = text(body, 'CountryCode').trim();
+    const ContactNumber = text(body, 'ContactNumber').trim();
+    const Password = text(body, 'Password');
+    const ConfirmPassword = text(body, 'ConfirmPassword');
+    const title = 'Sign up failed';
+    if (!FullName) return fail(reply, 400, 'Please fill in your name.', '', title);
+    if (!EMAIL.test(EmailAddress)) {
+      return fail(reply, 400, 'Please fill in a valid e-mail address.', '', title);
+    }
+    if (!/^\d{1,4}$/.test(CountryCode) || !/^\d{6,12}$/.test(ContactNumber)) {
+      return fail(reply, 400, 'Please fill in a valid phone number.', '', title);
+    }
+    if (Password !== ConfirmPassword) {
+      return fail(reply, 400, 'The passwords do not match.', '', title);
+    }
+    if (Password.length < MIN_PASSWORD) {
+      return fail(
+        reply,
+        400,
+        `The password must be at least ${MIN_PASSWORD} characters.`,
+        '',
+        title,
+      );
+    }
+    if (ctx.store.findByEmail(EmailAddress)) {
+      return fail(reply, 409, 'This e-mail address is already registered.', '', title);
+    }
+    const account = ctx.store.register({
+      Name: FullName,
+      Email: EmailAddress,
+      // Numbers are kept in the "+60" form the phone sign-in uses, for Malaysian numbers only.
+      PhoneDigits: CountryCode === '60' ? ContactNumber : `${CountryCode}-${ContactNumber}`,
+      Password,
+    });
+    return ok({ UserId: account.UserId });
+  });
+
+  app.post('/user/social/confirm', { preHandler: ctx.signedIn }, async (request, reply) => {
+    const body = asRecord(request.body);
+    const name = text(body, 'name').trim();
+    const email = text(body, 'email').trim();
+    const contactNo = text(body, 'contact_no').trim();
+    const countryCode = text(body, 'country_code').trim();
+    const account = accountOf(request);
+    const title = 'Confirmation failed';
+    if (!name) return fail(reply, 400, 'Please fill in your name.', '', title);
+    if (email.toLowerCase() !== account.Email.toLowerCase()) {
+      return fail(reply, 400, 'The e-mail address does not belong to this account.', '', title);
+    }
+    if (!/^\d{1,4}$/.test(countryCode) || !/^\d{6,12}$/.test(contactNo)) {
+      return fail(reply, 400, 'Please fill in a valid phone number.', '', title);
+    }
+    account.Name = name;
+    account.ContactNo = `+${countryCode}${contactNo}`;
+    return ok(null);
+  });
+}
