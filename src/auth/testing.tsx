@@ -1,0 +1,84 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store';
+
+// Every route a signed-out screen may open, in either stack; those not under test are stand-ins.
+const ROUTES = [
+  'Login',
+  'Onboarding',
+  'ChangePassword',
+  'Register',
+  'Verification',
+  'ForgotPassword',
+  'ResetPassword',
+  'SocialAccountConfirmation',
+  'MigrationWelcome',
+  'MigrationConfirmation',
+  'MigrationSetPassword',
+  'Home',
+  'WebView',
+] as const;
+
+type RouteName = (typeof ROUTES)[number];
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} stand-in`}</Text>;
+}
+
+type Options = {
+  /** The route shown first. */
+  initial: RouteName;
+  /** Real screens by route; every other route is a stand-in. */
+  screens: Partial<Record<RouteName, ComponentType<never>>>;
+  params?: object;
+  /** Routes below the first one, so that going back has somewhere to go. */
+  below?: RouteName[];
+};
+
+/** Renders screens in a real native stack with the app's store; returns the navigation ref too. */
+export function renderStack({ initial, screens, params, below = [] }: Options) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const history = [...below, initial];
+  const initialState = {
+    index: history.length - 1,
+    routes: history.map((name) => ({
+      name,
+      params: name === initial ? params : undefined,
+    })),
+  };
+  const result = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] as ComponentType<object> | undefined) ?? StandIn}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...result, navigation };
+}
+
+/** The route now shown, with its params. */
+export function currentRoute(navigation: {
+  getCurrentRoute(): { name: string; params?: object } | undefined;
+}) {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
