@@ -1,0 +1,39 @@
+import { accounts } from '../demo-api/fixtures/accounts';
+
+// The demo accounts as journeys and the demo banner use them, taken from the server's own
+// fixtures so that the two can never disagree.
+
+export type DemoAccount = {
+  email: string;
+  /** The digits typed after "+60" on the phone tab. */
+  phoneDigits: string;
+  /** The identifier the phone sign-in sends: "+60" and the digits. */
+  phone: string;
+  password: string;
+};
+
+function account(email: string): DemoAccount {
+  const fixture = accounts.find((a) => a.Email === email);
+  if (!fixture) throw new Error(`no demo account ${email}`);
+  return {
+    email,
+    phoneDigits: fixture.PhoneDigits,
+    phone: `+60${fixture.PhoneDigits}`,
+    password: fixture.Password,
+  };
+}
+
+export const demoAccounts = {
+  buyer: account('buyer@corvane.test'),
+  sales: account('sales@corvane.test'),
+  newbie: account('newbie@corvane.test'),
+  /** Refused with "It's migrating user" until migrated; its password is set by the migration. */
+  legacy: account('legacy@corvane.test'),
+} as const;
+
+/** Accounts a journey may delete or change; one per journey that does so. */
+export const throwawayAccounts: DemoAccount[] = [1, 2, 3, 4, 5].map((n) =>
+  account(`temp${n}@corvane.test`),
+);
+
+export const demoOneTimeCode = '123456';

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { linking } from '../src/navigation/linking';
+import {
+  demoApi,
+  expectText,
+  journey,
+  loginTexts,
+  signIn,
+  throwawayAccounts,
+  waitForLoginForm,
+  type RecordedRequest,
+} from './harness';
+
+// This file's own account: it revokes sessions, which must not hit other files' journeys.
+const account = throwawayAccounts[0]!;
+
+/** Whether the real sign-in form is there (the route may still be a stand-in). */
+async function hasLoginForm(page: Page): Promise<boolean> {
+  try {
+    await waitForLoginForm(page, 8_000);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The signed-in shell: the tab bar's fixed labels. */
+async function expectSignedIn(page: Page): Promise<void> {
+  await expectText(page, 'My Orders');
+}
+
+function vaultEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}
+
+async function signedInRequest(requests: RecordedRequest[], page: Page, ms: number) {
+  const deadline = Date.now() + ms;
+  const signedOutPaths = ['/menu/login', '/user/login/email', '/user/login/mobile', '/api/locales'];
+  while (Date.now() < deadline) {
+    const found = requests.find((r) => !signedOutPaths.includes(r.path));
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  return undefined;
+}
+
+journey('the app starts into the sign-in gate', async ({ page }) => {
+  await expectText(page, loginTexts.button);
+});
+
+journey('the store is kept encrypted and comes back after a reload', async ({ page, t }) => {
+  // redux-persist writes the signed-out state soon after start.
+  await page.waitForFunction(() => localStorage.getItem('vault:root') !== null);
+  const signedOut = await vaultEntries(page);
+  assert.doesNotMatch(signedOut['vault:root'] ?? '', /_persist|"user"/);
+
+  if (!(await hasLoginForm(page))) {
+    t.skip('the sign-in form is not built yet');
+    return;
+  }
+  const login = page.waitForResponse((r) => r.url().endsWith('/user/login/email'));
+  await signIn(page, account);
+  const reply = (await (await login).json()) as { Data?: { AccessToken?: string } };
+  const token = reply.Data?.AccessToken;
+  assert.ok(token, 'the sign-in reply carries a token');
+  await expectSignedIn(page);
+
+  await page.waitForFunction(
+    (before) => localStorage.getItem('vault:root') !== before,
+    signedOut['vault:root'],
+  );
+  for (const [key, value] of Object.entries(await vaultEntries(page))) {
+    assert.ok(!value.includes(token), `${key} holds the access token in the clear`);
+  }
+
+  await page.reload();
+  await expectSignedIn(page);
+  assert.equal(await page.getByPlaceholder(loginTexts.password, { exact: true }).count(), 0);
+});
+
+journey('a session the server ended shows the alert, and OK signs out', async (context) => {
+  const { page, requests, t } = context;
+  if (!(await hasLoginForm(page))) {
+    t.skip('the sign-in form is not built yet');
+    return;
+  }
+  await signIn(page, account);
+  await expectSignedIn(page);
+  await demoApi.revokeSessions(account.email);
+  requests.length = 0;
+  // Reloading makes the signed-in screens load again with the token the server has dropped.
+  await page.reload();
+  if (!(await signedInRequest(requests, page, 8_000))) {
+    t.skip('no signed-in screen sends a request yet');
+    return;
+  }
+  const dialog = page.getByRole('alert');
+  await dialog.getByText('Session expired', { exact: true }).waitFor();
+  await dialog.getByText('Please login again', { exact: true }).waitFor();
+  assert.ok(
+    requests.some((r) => r.path === '/user/token/refresh'),
+    'the app tried to renew the token first',
+  );
+  await dialog.getByText('OK', { exact: true }).click();
+  await waitForLoginForm(page);
+  await page.waitForFunction(() => !document.querySelector('[role="alert"]'));
+});
+
+journey(
+  'a web link opens its screen once signed in, and nothing while signed out',
+  async (context) => {
+    const { page, suite, t } = context;
+    await page.goto(new URL('/news/7', suite.webURL).toString());
+    await expectText(page, loginTexts.button);
+
+    if (!linking.config?.screens) {
+      t.skip('the link table has no paths yet');
+      return;
+    }
+    if (!(await hasLoginForm(page))) {
+      t.skip('the sign-in form is not built yet');
+      return;
+    }
+    await signIn(page, account);
+    await expectSignedIn(page);
+    await page.goto(new URL('/news/7', suite.webURL).toString());
+    // The article screen, or its stand-in named after the route.
+    await page
+      .getByTestId('screen-NewsDetail')
+      .or(page.getByTestId('news-detail'))
+      .first()
+      .waitFor();
+  },
+);

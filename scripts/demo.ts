@@ -1,0 +1,78 @@
+import { parseArgs } from 'node:util';
+
+import { demoAccounts } from '../e2e/accounts';
+import { buildWeb } from './build-web';
+import { startProcess, stopChildrenOnExit } from './processes';
+
+// `npm run demo`: builds the web app against the demo API, starts both on this machine and
+// prints where to open it. Ctrl-C stops both.
+
+const { values } = parseArgs({
+  options: {
+    'api-port': { type: 'string', default: process.env.DEMO_API_PORT ?? '4000' },
+    'web-port': { type: 'string', default: process.env.WEB_PORT ?? '8080' },
+    host: { type: 'string', default: '127.0.0.1' },
+    'token-ttl': { type: 'string', default: process.env.DEMO_API_TOKEN_TTL ?? '3600' },
+    'skip-build': { type: 'boolean', default: false },
+  },
+});
+
+async function main(): Promise<void> {
+  stopChildrenOnExit();
+  const host = values.host;
+  // The app is built with "localhost" so that the address it calls matches the page's own.
+  const shownHost = host === '127.0.0.1' ? 'localhost' : host;
+  const apiURL = `http://${shownHost}:${values['api-port']}`;
+  const webURL = `http://${shownHost}:${values['web-port']}`;
+
+  if (!values['skip-build']) {
+    console.log(`Building the web app against ${apiURL} ...`);
+    await buildWeb(apiURL, 'dist');
+  }
+  await startProcess(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'demo-api/main.ts',
+      '--host',
+      host,
+      '--port',
+      values['api-port'],
+      '--token-ttl',
+      values['token-ttl'],
+    ],
+    { ready: /listening on/ },
+  );
+  await startProcess(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'scripts/static-server.ts',
+      '--root',
+      'dist',
+      '--host',
+      host,
+      '--port',
+      values['web-port'],
+    ],
+    { ready: /served on/ },
+  );
+
+  console.log(`\nCorvane Trade is running.\n  Open:     ${webURL}\n  Demo API: ${apiURL}\n`);
+  console.log('Demo accounts (e-mail / mobile after +60 / password):');
+  for (const [role, account] of Object.entries(demoAccounts)) {
+    console.log(
+      `  ${role.padEnd(8)} ${account.email.padEnd(22)} ${account.phoneDigits.padEnd(10)} ${account.password}`,
+    );
+  }
+  console.log('  migration and forgotten-password one-time code: 123456');
+  console.log('  throwaway accounts: temp1@corvane.test ... temp5@corvane.test / Temp#2026');
+  console.log('\nPress Ctrl-C to stop.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,127 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+
+// Child processes of the demo and the browser suite: started, waited for, and stopped by their
+// own process ids (each leads a process group, so tsx and whatever it starts go with it).
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const running = new Set<ChildProcess>();
+
+export type Started = { child: ChildProcess; output: () => string };
+
+/** Starts a command and resolves once a line of its output matches `ready`. */
+export function startProcess(
+  command: string,
+  args: string[],
+  {
+    ready,
+    env = {},
+    timeoutMs = 60_000,
+    echo = false,
+  }: { ready: RegExp; env?: Record<string, string>; timeoutMs?: number; echo?: boolean },
+): Promise<Started> {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  running.add(child);
+  let log = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stopProcess(child);
+      reject(new Error(`${command} ${args.join(' ')} did not start in time:\n${log}`));
+    }, timeoutMs);
+    const onData = (chunk: Buffer) => {
+      const text = chunk.toString();
+      log += text;
+      if (echo) process.stdout.write(text);
+      if (ready.test(log)) {
+        clearTimeout(timer);
+        resolve({ child, output: () => log });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.on('exit', (code) => {
+      running.delete(child);
+      clearTimeout(timer);
+      reject(new Error(`${command} ${args.join(' ')} stopped (code ${code}):\n${log}`));
+    });
+  });
+}
+
+/** Runs a command to its end; rejects with its output when it fails. */
+export function runProcess(
+  command: string,
+  args: string[],
+  { env = {}, echo = false }: { env?: Record<string, string>; echo?: boolean } = {},
+): Promise<string> {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  running.add(child);
+  let log = '';
+  const collect = (chunk: Buffer) => {
+    log += chunk.toString();
+    if (echo) process.stdout.write(chunk);
+  };
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+  return new Promise((resolve, reject) => {
+    child.on('exit', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve(log);
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code}):\n${log}`));
+    });
+  });
+}
+
+export function stopProcess(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    // The negative id addresses the group the child leads.
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+  running.delete(child);
+}
+
+export function stopAll(): void {
+  for (const child of [...running]) stopProcess(child);
+}
+
+let hooked = false;
+
+/** Stops every child on exit, Ctrl-C or a crash of this process. */
+export function stopChildrenOnExit(): void {
+  if (hooked) return;
+  hooked = true;
+  process.on('exit', stopAll);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      stopAll();
+      process.exit(130);
+    });
+  }
+  process.on('uncaughtException', (error) => {
+    console.error(error);
+    stopAll();
+    process.exit(1);
+  });
+}
