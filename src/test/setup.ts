@@ -14,6 +14,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('@/platform/secretVault', () => require('./fakes/secretVault'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/splash', () => require('./fakes/splash'));
