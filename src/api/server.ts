@@ -229,7 +229,17 @@ export async function send<T = ResponseEnvelope>(request: Request): Promise<T> {
   const isAbsolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(request.path);
   const url = withQuery(isAbsolute ? request.path : onBase(request.path), request.query);
   const config: AxiosRequestConfig = { method: request.method, url, headers: request.headers };
-  if (request.body !== undefined) config.data = request.body;
+  if (request.body !== undefined) {
+    config.data = request.body;
+  } else if (
+    request.headers &&
+    Object.keys(request.headers).some((k) => /^content-type$/i.test(k))
+  ) {
+    // XMLHttpRequest drops a content type set on a request without data; an empty text keeps the
+    // header and still sends no body.
+    config.data = '';
+    config.transformRequest = [(data: unknown) => data];
+  }
   const reply = await server.request<T>(config);
   return reply.data;
 }
