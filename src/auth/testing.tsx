@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -31,6 +32,9 @@ const ROUTES = [
 type RouteName = (typeof ROUTES)[number];
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// The icon font loads once per test file; loading it up front keeps that redraw out of the tests.
+beforeAll(() => Ionicons.loadFont());
 
 function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} stand-in`}</Text>;

@@ -1,0 +1,342 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { frontAlert, pressAlert } from '@/test/alerts';
+import { loggedLines } from '@/test/fakes/log';
+import { secretVault, vaultEntries } from '@/test/fakes/secretVault';
+import { api, mswServer } from '@/test/msw';
+import { store } from '@/store';
+import { UserActions } from '@/store/actions';
+
+import { Onboarding } from '../onboarding/Onboarding';
+import { currentRoute, renderStack } from '../testing';
+import { Login } from './Login';
+
+const LABELS = {
+  CorvaneLoginTitle: 'Sign in to Corvane',
+  CorvaneMobileLoginTab: 'Mobile',
+  CorvaneEmailLoginTab: 'Email',
+  Login_PhoneNumberField: 'Phone number',
+  Login_EmailAddressField: 'Email address',
+  Login_PasswordField: 'Password',
+  Login_ForgotPasswordButton: 'Forgot password?',
+  Login_LoginButton: 'Login',
+  ForgotPasswordTitle: 'Forgot your password?',
+};
+
+const SIGNED_IN = {
+  InternalCode: 0,
+  Message: 'OK',
+  Data: { AccessToken: 'at-1', RefreshToken: 'rt-1', UserId: 'u-1', IsSalesperson: false },
+  Field: { Onboarding_Next: 'Next' },
+};
+
+const PASSWORD = 'Pa55-word!';
+
+/** Every sign-in request the fake API received, as the identifier and password it carried. */
+let sent: { path: string; identifier: string; password: string }[];
+
+function answerLabels(labels: object = LABELS) {
+  mswServer.use(
+    http.get(api('menu/login'), () => HttpResponse.json({ InternalCode: 0, Field: labels })),
+  );
+}
+
+function answerSignIn(reply: () => Response | Promise<Response>) {
+  const record =
+    (path: string) =>
+    async ({ request }: { request: Request }) => {
+      const basic = (request.headers.get('Authorization') ?? '').replace(/^Basic /, '');
+      const [identifier = '', ...rest] = Buffer.from(basic, 'base64').toString('utf8').split(':');
+      sent.push({ path, identifier, password: rest.join(':') });
+      return reply();
+    };
+  mswServer.use(
+    http.post(api('user/login/mobile'), record('mobile')),
+    http.post(api('user/login/email'), record('email')),
+  );
+}
+
+async function showLogin() {
+  const view = renderStack({ initial: 'Login', screens: { Login, Onboarding } });
+  await screen.findByText('Sign in to Corvane');
+  return view;
+}
+
+function pressLogin() {
+  fireEvent.press(screen.getByText('Login'));
+}
+
+beforeEach(async () => {
+  sent = [];
+  store.dispatch(UserActions.logoutAction());
+  vaultEntries.clear();
+  await AsyncStorage.clear();
+  loggedLines.length = 0;
+  answerLabels();
+});
+
+describe('tabs', () => {
+  it('opens on the phone form when the left tab is labelled "Mobile"', async () => {
+    await showLogin();
+    expect(screen.getByRole('tab', { name: 'Mobile' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(screen.getByPlaceholderText('Phone number')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Email address')).toBeNull();
+  });
+
+  it('opens on the e-mail form with neither tab selected for any other label', async () => {
+    answerLabels({ ...LABELS, CorvaneMobileLoginTab: 'Telefon' });
+    await showLogin();
+    expect(screen.getByPlaceholderText('Email address')).toBeTruthy();
+    for (const name of ['Telefon', 'Email']) {
+      expect(screen.getByRole('tab', { name })).toHaveProp('accessibilityState', {
+        selected: false,
+      });
+    }
+    fireEvent.press(screen.getByText('Telefon'));
+    expect(screen.getByPlaceholderText('Phone number')).toBeTruthy();
+  });
+
+  it('keeps each tab input as typed while the other tab shows', async () => {
+    await showLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '12345');
+    fireEvent.press(screen.getByText('Email'));
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'a@b.test');
+    fireEvent.press(screen.getByText('Mobile'));
+    expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '12345');
+  });
+
+  it('stays on the loading view when the labels are refused', async () => {
+    answerLabels();
+    mswServer.use(http.get(api('menu/login'), () => HttpResponse.json({ InternalCode: 3 })));
+    renderStack({ initial: 'Login', screens: { Login } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+  });
+});
+
+describe('signing in', () => {
+  it.each([
+    ['nothing typed', '', '+60'],
+    ['a leading 0', '0123456789', '+600123456789'],
+    ['digits as typed', '123456789', '+60123456789'],
+  ])('sends "+60" and the phone input with %s', async (_name, typed, identifier) => {
+    answerSignIn(() => HttpResponse.json(SIGNED_IN));
+    await showLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), typed);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+    pressLogin();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ path: 'mobile', identifier, password: PASSWORD });
+  });
+
+  it('signs in by e-mail, storing the whole reply under "auth" and in the store', async () => {
+    answerSignIn(() => HttpResponse.json(SIGNED_IN));
+    await showLogin();
+    fireEvent.press(screen.getByText('Email'));
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), ' Buyer@Corvane.test');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(store.getState().user).toEqual(SIGNED_IN));
+    expect(sent).toEqual([
+      { path: 'email', identifier: ' Buyer@Corvane.test', password: PASSWORD },
+    ]);
+    expect(JSON.parse(vaultEntries.get('auth') ?? 'null')).toEqual(SIGNED_IN);
+    expect(await AsyncStorage.getItem('auth')).toBeNull();
+  });
+
+  it('ignores a second press while a sign-in runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerSignIn(async () => {
+      await held;
+      return HttpResponse.json({ InternalCode: 1, Message: 'Try again' });
+    });
+    await showLogin();
+    pressLogin();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('primary-button-busy'));
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await act(async () => release());
+    await waitFor(() => expect(frontAlert()?.title).toBe('Warning'));
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('failures', () => {
+  it('shows a refusal in a warning and stays busy until OK', async () => {
+    vaultEntries.set('auth', 'earlier');
+    answerSignIn(() => HttpResponse.json({ InternalCode: 7, Message: 'Account suspended' }));
+    await showLogin();
+    pressLogin();
+    await waitFor(() => expect(frontAlert()).toBeDefined());
+    expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Account suspended' });
+    expect(frontAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(screen.getByTestId('primary-button-busy')).toBeTruthy();
+    pressAlert('OK');
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(vaultEntries.get('auth')).toBe('earlier');
+    expect(store.getState().user).toEqual({});
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['no reply', () => HttpResponse.error(), 'Network Error'],
+    [
+      'a reply with the server text',
+      () => HttpResponse.json({ error_description: 'Wrong password' }, { status: 400 }),
+      'Wrong password',
+    ],
+    [
+      'an error page without any text',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      'Network Error',
+    ],
+    ['an empty 500', () => HttpResponse.json({}, { status: 500 }), 'Network Error'],
+  ])('puts %s on the error line and ends busy', async (_name, reply, line) => {
+    answerSignIn(reply);
+    await showLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '123');
+    pressLogin();
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '123');
+  });
+
+  it('shows "Network Error" when the reply cannot be stored', async () => {
+    answerSignIn(() => HttpResponse.json(SIGNED_IN));
+    jest.spyOn(secretVault, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await showLogin();
+    pressLogin();
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(store.getState().user).toEqual({});
+  });
+
+  it('opens the migration with the e-mail input, even from the phone tab', async () => {
+    answerSignIn(() =>
+      HttpResponse.json({ error_description: "It's migrating user" }, { status: 400 }),
+    );
+    const { navigation } = await showLogin();
+    pressLogin();
+    await screen.findByText('MigrationWelcome stand-in');
+    expect(currentRoute(navigation)).toEqual({ name: 'MigrationWelcome', params: { email: '' } });
+    act(() => navigation.goBack());
+    await screen.findByText('Login');
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+});
+
+describe('first sign-in', () => {
+  it('passes the reply to the walkthrough and signs in only after it', async () => {
+    const firstTime = { ...SIGNED_IN, Data: { ...SIGNED_IN.Data, IsFirstTimeMobileLogin: true } };
+    answerSignIn(() => HttpResponse.json(firstTime));
+    const { navigation } = await showLogin();
+    pressLogin();
+    await screen.findByText('Next');
+    expect(currentRoute(navigation)).toEqual({ name: 'Onboarding', params: firstTime });
+    expect(JSON.parse(vaultEntries.get('auth') ?? 'null')).toEqual(firstTime);
+    expect(store.getState().user).toEqual({});
+
+    act(() => navigation.goBack());
+    await screen.findByText('Login');
+    expect(store.getState().user).toEqual({});
+    pressLogin();
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+});
+
+describe('Remember Me', () => {
+  const remembered = { phone: '0123', email: 'me@corvane.test', password: PASSWORD };
+
+  it('writes the record on every press, a refused password included', async () => {
+    answerSignIn(() => HttpResponse.json({ error_description: 'Wrong password' }, { status: 401 }));
+    await showLogin();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(await AsyncStorage.getItem('RememberCredentials')).toBe('true');
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '0123');
+    fireEvent.press(screen.getByText('Email'));
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'me@corvane.test');
+    fireEvent.press(screen.getByText('Mobile'));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+    pressLogin();
+    await screen.findByText('Wrong password');
+    expect(JSON.parse(vaultEntries.get('Credentials') ?? 'null')).toEqual(remembered);
+    expect(await AsyncStorage.getItem('Credentials')).toBeNull();
+  });
+
+  it('fills the form from the record and keeps it after unticking until the next mount', async () => {
+    await AsyncStorage.setItem('RememberCredentials', 'true');
+    vaultEntries.set('Credentials', JSON.stringify(remembered));
+    const first = await showLogin();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Password')).toHaveProp('value', PASSWORD),
+    );
+    expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '0123');
+    expect(screen.getByRole('checkbox')).toHaveProp('accessibilityState', { checked: true });
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('RememberCredentials')).toBeNull());
+    expect(vaultEntries.has('Credentials')).toBe(true);
+    first.unmount();
+
+    await showLogin();
+    await waitFor(() => expect(vaultEntries.has('Credentials')).toBe(false));
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('value', '');
+  });
+
+  it('ticks the box with empty inputs when no record is stored', async () => {
+    await AsyncStorage.setItem('RememberCredentials', 'yes');
+    await showLogin();
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox')).toHaveProp('accessibilityState', { checked: true }),
+    );
+    expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '');
+  });
+
+  it.each([
+    ['moves', false],
+    ['still removes, though it cannot protect,', true],
+  ])('%s a plain record left by an earlier release', async (_name, vaultFails) => {
+    await AsyncStorage.setItem('RememberCredentials', 'true');
+    await AsyncStorage.setItem('Credentials', JSON.stringify(remembered));
+    if (vaultFails) {
+      jest.spyOn(secretVault, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    }
+    await showLogin();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Password')).toHaveProp('value', PASSWORD),
+    );
+    expect(await AsyncStorage.getItem('Credentials')).toBeNull();
+    expect(vaultEntries.has('Credentials')).toBe(!vaultFails);
+  });
+});
+
+it('writes no password, credentials or reply to the debug log', async () => {
+  await AsyncStorage.setItem('RememberCredentials', 'true');
+  let call = 0;
+  answerSignIn(() => {
+    call += 1;
+    if (call === 1)
+      return HttpResponse.json({ error_description: 'Wrong password' }, { status: 401 });
+    if (call === 2) return HttpResponse.json({ error_description: 'Down' }, { status: 500 });
+    return HttpResponse.json(SIGNED_IN);
+  });
+  await showLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '123456789');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+  pressLogin();
+  await screen.findByText('Wrong password');
+  pressLogin();
+  await screen.findByText('Down');
+  pressLogin();
+  await waitFor(() => expect(store.getState().user).toEqual(SIGNED_IN));
+  const basic = Buffer.from(`+60123456789:${PASSWORD}`).toString('base64');
+  for (const line of loggedLines) {
+    for (const secret of [PASSWORD, basic, 'at-1', 'rt-1', vaultEntries.get('Credentials')]) {
+      expect(line).not.toContain(secret);
+    }
+  }
+});

@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { label, type LabelDictionary } from '@/api/envelope';
+import { Auth } from '@/api/ServiceRegistry';
+import { CustomText } from '@/components/CustomText';
+import { Loading } from '@/components/Loading';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Theme } from '@/components/Theme';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { protectedStorage } from '@/platform/protectedStorage';
+import { UserActions } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { SignInReply } from '@/store/types';
+
+import { PasswordField } from '../PasswordField';
+import { isRecord, isSuccess, textOf } from '../rejection';
+import {
+  forgetRemembered,
+  isRememberSet,
+  readRemembered,
+  setRemember,
+  writeRemembered,
+  type RememberedSignIn,
+} from './rememberMe';
+import { signInFailure } from './signInFailure';
+
+// The tab starts as this text, so the phone form shows first only when the server's left-tab
+// label is exactly this word.
+const INITIAL_TAB = 'Mobile';
+
+export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [labels, setLabels] = useState<LabelDictionary | null>(null);
+  const [selectedTab, setSelectedTab] = useState(INITIAL_TAB);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Undecided until the stored choice has been read; drawn as unticked.
+  const [remember, setRememberState] = useState<boolean | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [errorLine, setErrorLine] = useState('');
+  const passwordInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    Auth.LoginText()
+      .then((reply) => {
+        // A refused or failed label load leaves the loading view up; nothing else can be shown.
+        if (mounted && isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
+      })
+      .catch(() => undefined);
+    (async () => {
+      if (await isRememberSet()) {
+        if (mounted) setRememberState(true);
+        const record = await readRemembered();
+        if (record && mounted) {
+          setPhone(record.phone);
+          setEmail(record.email);
+          setPassword(record.password);
+        }
+      } else {
+        if (mounted) setRememberState(false);
+        await forgetRemembered();
+      }
+    })().catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const mobileTab = label(labels, 'CorvaneMobileLoginTab');
+  const emailTab = label(labels, 'CorvaneEmailLoginTab');
+  const phoneForm = selectedTab === mobileTab;
+
+  function toggleRemember() {
+    const next = remember !== true;
+    setRememberState(next);
+    setRemember(next).catch(() => undefined);
+  }
+
+  function endBusy() {
+    busyRef.current = false;
+    setBusy(false);
+  }
+
+  async function rememberValues(values: RememberedSignIn): Promise<void> {
+    try {
+      if (await isRememberSet()) await writeRemembered(values);
+    } catch {
+      // Not being remembered must not stop the sign-in itself.
+    }
+  }
+
+  function onSignIn() {
+    const values = { phone, email, password };
+    // Rewritten on every press, busy or not, and whatever the outcome.
+    const remembered = rememberValues(values);
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setErrorLine('');
+    void signIn(phoneForm, values, remembered);
+  }
+
+  async function signIn(byPhone: boolean, values: RememberedSignIn, remembered: Promise<void>) {
+    try {
+      await remembered;
+      const reply: SignInReply = byPhone
+        ? await Auth.PhoneLogin(`+60${values.phone}`, values.password)
+        : await Auth.EmailLogin(values.email, values.password);
+      if (!isSuccess(reply)) {
+        showAlert('Warning', textOf(reply, 'Message'), [{ text: 'OK', onPress: endBusy }]);
+        return;
+      }
+      await protectedStorage.setItem('auth', JSON.stringify(reply));
+      if (isRecord(reply.Data) && reply.Data.IsFirstTimeMobileLogin === true) {
+        endBusy();
+        navigation.navigate('Onboarding', reply);
+        return;
+      }
+      // The gate swaps this whole stack for the signed-in one; busy stays until then.
+      dispatch(UserActions.loginAction(reply));
+    } catch (error) {
+      const failure = signInFailure(error);
+      endBusy();
+      if (failure.kind === 'migrating') {
+        setErrorLine('');
+        navigation.navigate('MigrationWelcome', { email: values.email });
+      } else {
+        setErrorLine(failure.text);
+      }
+    }
+  }
+
+  if (!labels) return <Loading />;
+
+  return (
+    <ImageBackground source={require('../../../images/login_bg.png')} style={styles.background}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../../images/corvane_title.png')}
+          style={styles.titlePicture}
+          resizeMode="contain"
+        />
+        <CustomText style={styles.title}>{label(labels, 'CorvaneLoginTitle')}</CustomText>
+        <View style={styles.card}>
+          <View style={styles.tabs}>
+            <LoginTab
+              text={mobileTab}
+              selected={selectedTab === mobileTab}
+              onPress={() => setSelectedTab(mobileTab)}
+            />
+            <LoginTab
+              text={emailTab}
+              selected={selectedTab === emailTab}
+              onPress={() => setSelectedTab(emailTab)}
+            />
+          </View>
+
+          {phoneForm ? (
+            <>
+              <CustomText style={styles.label}>
+                {label(labels, 'Login_PhoneNumberField')}
+              </CustomText>
+              <View style={styles.inputRow}>
+                <Image source={require('../../../images/flag.png')} style={styles.flag} />
+                <CustomText style={styles.prefix}>+60</CustomText>
+                <TextInput
+                  style={styles.input}
+                  value={phone}
+                  onChangeText={setPhone}
+                  placeholder={label(labels, 'Login_PhoneNumberField')}
+                  placeholderTextColor={Theme.colors.placeholder}
+                  keyboardType="numeric"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
+                />
+              </View>
+            </>
+          ) : (
+            <>
+              <CustomText style={styles.label}>
+                {label(labels, 'Login_EmailAddressField')}
+              </CustomText>
+              <View style={styles.inputRow}>
+                <TextInput
+                  style={styles.input}
+                  value={email}
+                  onChangeText={setEmail}
+                  placeholder={label(labels, 'Login_EmailAddressField')}
+                  placeholderTextColor={Theme.colors.placeholder}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
+                />
+              </View>
+            </>
+          )}
+
+          <CustomText style={styles.label}>{label(labels, 'Login_PasswordField')}</CustomText>
+          <PasswordField
+            ref={passwordInput}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={label(labels, 'Login_PasswordField')}
+            returnKeyType="go"
+            onSubmitEditing={onSignIn}
+          />
+
+          <View style={styles.rememberRow}>
+            <Pressable
+              style={styles.remember}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember === true }}
+              onPress={toggleRemember}
+            >
+              {remember === true ? (
+                <Image source={require('../../../images/red_tick.png')} style={styles.tick} />
+              ) : (
+                <View style={styles.box} />
+              )}
+              <CustomText style={styles.rememberText}>Remember Me</CustomText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('ForgotPassword', labels)}
+            >
+              <CustomText style={styles.forgot}>
+                {label(labels, 'Login_ForgotPasswordButton')}
+              </CustomText>
+            </Pressable>
+          </View>
+
+          {errorLine ? <CustomText style={styles.error}>{errorLine}</CustomText> : null}
+
+          <View style={styles.button}>
+            <PrimaryButton
+              onPress={onSignIn}
+              label={label(labels, 'Login_LoginButton')}
+              loading={busy}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+function LoginTab({
+  text,
+  selected,
+  onPress,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <CustomText style={selected ? styles.tabTextSelected : styles.tabText}>{text}</CustomText>
+      <View style={[styles.tabBar, selected && styles.tabBarSelected]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  titlePicture: { width: '70%', height: 60, alignSelf: 'center' },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Theme.colors.background,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  card: { backgroundColor: Theme.colors.card, borderRadius: 12, padding: 20 },
+  tabs: { flexDirection: 'row', marginBottom: 16 },
+  tab: { flex: 1, alignItems: 'center' },
+  tabText: { fontSize: 16, paddingBottom: 6 },
+  tabTextSelected: { fontSize: 16, fontWeight: 'bold', paddingBottom: 6 },
+  tabBar: { height: 3, width: 30, backgroundColor: 'transparent' },
+  tabBarSelected: { backgroundColor: Theme.colors.red },
+  label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Theme.colors.placeholder,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  flag: { width: 24, height: 16, marginRight: 6 },
+  prefix: { fontSize: 15, marginRight: 6 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: Theme.colors.text },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 18, height: 18 },
+  box: { width: 18, height: 18, borderWidth: 1, borderColor: Theme.colors.border },
+  rememberText: { marginLeft: 8, fontSize: 14 },
+  forgot: { fontSize: 14, textDecorationLine: 'underline' },
+  error: { color: Theme.colors.error, marginTop: 10 },
+  button: { marginTop: 18 },
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { label } from '@/api/envelope';
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { UserActions } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+
+const PAGES = [
+  require('../../../images/onboarding/onboarding1.jpeg'),
+  require('../../../images/onboarding/onboarding2.jpg'),
+  require('../../../images/onboarding/onboarding3.jpg'),
+];
+
+export function Onboarding({ route }: AuthStackScreenProps<'Onboarding'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [page, setPage] = useState(0);
+  const reply = route.params;
+
+  function onNext() {
+    if (page < PAGES.length - 1) {
+      setPage(page + 1);
+      return;
+    }
+    // Only now is the user signed in; going back before this leaves them signed out.
+    dispatch(UserActions.loginAction(reply ?? {}));
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={PAGES[page]}
+        style={styles.picture}
+        resizeMode="cover"
+        testID={`onboarding-page-${page + 1}`}
+      />
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <View style={styles.dots}>
+          {PAGES.map((_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
+          ))}
+        </View>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={onNext}>
+          <CustomText style={styles.buttonText}>
+            {label(reply?.Field, 'Onboarding_Next')}
+          </CustomText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  dots: { flexDirection: 'row' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginRight: 8,
+    backgroundColor: Theme.colors.placeholder,
+  },
+  dotCurrent: { backgroundColor: Theme.colors.red },
+  button: {
+    backgroundColor: Theme.colors.primary,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    minWidth: 90,
+    alignItems: 'center',
+  },
+  buttonText: { color: Theme.colors.background, fontWeight: 'bold', fontSize: 16 },
+});
