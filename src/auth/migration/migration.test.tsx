@@ -1,0 +1,181 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { Me } from '@/api/ServiceRegistry';
+import { frontAlert } from '@/test/alerts';
+import { api, mswServer } from '@/test/msw';
+import { store } from '@/store';
+import { UserActions } from '@/store/actions';
+
+import { renderStack } from '../testing';
+import { MigrationConfirmation } from './MigrationConfirmation';
+import { MigrationSetPassword } from './MigrationSetPassword';
+import { MigrationWelcome } from './MigrationWelcome';
+
+const screens = { MigrationWelcome, MigrationConfirmation, MigrationSetPassword };
+
+const ACCOUNT = { Name: 'Lee Mei', Email: 'legacy@corvane.test', ContactNo: '+60135550000' };
+
+const SIGN_IN = {
+  InternalCode: 0,
+  Data: { AccessToken: 'new-at', RefreshToken: 'new-rt', UserId: 'u-9', IsSalesperson: false },
+};
+
+/** What reached the fake API, by path. */
+let received: Record<string, { body?: unknown; auth?: string | null; email?: string | null }[]>;
+
+function note(
+  path: string,
+  entry: { body?: unknown; auth?: string | null; email?: string | null },
+) {
+  (received[path] ??= []).push(entry);
+}
+
+function serve(overrides: { requestOtp?: () => Response; complete?: () => Response } = {}) {
+  mswServer.use(
+    http.get(api('migrating-users'), ({ request }) => {
+      const email = new URL(request.url).searchParams.get('email');
+      note('check', { email });
+      return HttpResponse.json(email ? ACCOUNT : {});
+    }),
+    http.post(api('migrating-users/request-otp'), async ({ request }) => {
+      note('request-otp', { body: await request.json() });
+      return overrides.requestOtp?.() ?? HttpResponse.json({ InternalCode: 0 });
+    }),
+    http.post(api('migrating-users'), async ({ request }) => {
+      note('complete', { body: await request.json() });
+      return overrides.complete?.() ?? HttpResponse.json({ InternalCode: 0 });
+    }),
+    http.post(api('user/login/email'), ({ request }) => {
+      const basic = (request.headers.get('Authorization') ?? '').replace(/^Basic /, '');
+      note('login', { body: Buffer.from(basic, 'base64').toString('utf8') });
+      return HttpResponse.json(SIGN_IN);
+    }),
+    http.get(api('user/profile'), ({ request }) => {
+      note('profile', { auth: request.headers.get('Authorization') });
+      return HttpResponse.json({ InternalCode: 0, Data: { FullName: 'Lee Mei', UserId: 'x' } });
+    }),
+    http.get(api('user/profile/additional-info'), ({ request }) => {
+      note('next', { auth: request.headers.get('Authorization') });
+      return HttpResponse.json({ InternalCode: 0 });
+    }),
+  );
+}
+
+function show(email: string) {
+  return renderStack({
+    initial: 'MigrationWelcome',
+    screens,
+    params: { email },
+    below: ['Login'],
+  });
+}
+
+async function toSetPassword() {
+  fireEvent.press(screen.getByText('Confirm'));
+  fireEvent.press(await screen.findByText('Yes'));
+  await screen.findByText('Reset Password');
+}
+
+function fillSetPassword(otp: string, password: string, confirmation: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('OTP'), otp);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirmation);
+}
+
+beforeEach(() => {
+  received = {};
+  store.dispatch(UserActions.logoutAction());
+});
+
+it('moves the account over and signs in with a token that works on the next request', async () => {
+  serve();
+  show('legacy@corvane.test');
+  await waitFor(() => expect(screen.getByPlaceholderText('Name')).toHaveProp('value', 'Lee Mei'));
+  await toSetPassword();
+  fillSetPassword('123456', 'Fresh#2026', 'Fresh#2026');
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(store.getState().user).not.toEqual({}));
+
+  expect(received.complete?.[0]?.body).toEqual({
+    Name: 'Lee Mei',
+    Email: 'legacy@corvane.test',
+    OTP: '123456',
+    Password: 'Fresh#2026',
+    ConfirmPassword: 'Fresh#2026',
+  });
+  expect(received.login?.[0]?.body).toBe('legacy@corvane.test:Fresh#2026');
+  expect(received.profile?.[0]?.auth).toBe('Bearer new-at');
+  const user = store.getState().user;
+  expect(user).toMatchObject({ InternalCode: 0, access_token: 'new-at' });
+  expect(user.Data).toMatchObject({ ...SIGN_IN.Data, FullName: 'Lee Mei' });
+
+  await Me.ProfileAdditionalInfo();
+  expect(received.next?.[0]?.auth).toBe('Bearer new-at');
+});
+
+it('takes the e-mail and name typed on the welcome screen when the sign-in had none', async () => {
+  serve();
+  show('');
+  await waitFor(() => expect(received.check).toEqual([{ email: '' }]));
+  fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Lee M.');
+  fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'typed@corvane.test');
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(await screen.findByText('typed@corvane.test')).toBeTruthy();
+  expect(received['request-otp']).toEqual([{ body: { Email: 'typed@corvane.test' } }]);
+  fireEvent.press(screen.getByText('Yes'));
+  await screen.findByText('Reset Password');
+  fillSetPassword('1', 'a', 'b');
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(store.getState().user).not.toEqual({}));
+  // The server compares the passwords, so differing ones go all the same.
+  expect(received.complete?.[0]?.body).toMatchObject({
+    Name: 'Lee M.',
+    Email: 'typed@corvane.test',
+    Password: 'a',
+    ConfirmPassword: 'b',
+  });
+});
+
+it('stops at a refused verification request with its Message', async () => {
+  serve({ requestOtp: () => HttpResponse.json({ InternalCode: 5, Message: 'Already moved' }) });
+  show('legacy@corvane.test');
+  await waitFor(() => expect(received.check).toHaveLength(1));
+  fireEvent.press(screen.getByText('Confirm'));
+  await waitFor(() =>
+    expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Already moved' }),
+  );
+  expect(screen.queryByText('Yes')).toBeNull();
+  expect(screen.getByText('Confirm')).toBeTruthy();
+});
+
+it('stops at a refused code without signing in', async () => {
+  serve({ complete: () => HttpResponse.json({ InternalCode: 6, Message: 'Wrong OTP' }) });
+  show('legacy@corvane.test');
+  await toSetPassword();
+  fillSetPassword('999999', 'Fresh#2026', 'Fresh#2026');
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() =>
+    expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Wrong OTP' }),
+  );
+  expect(received.login).toBeUndefined();
+  expect(store.getState().user).toEqual({});
+  expect(screen.getByText('Submit')).toBeTruthy();
+  expect(screen.getByPlaceholderText('OTP')).toHaveProp('value', '999999');
+});
+
+it.each<[string, () => Response, { title: string; message?: string }]>([
+  [
+    'the body Title over its Message',
+    () => HttpResponse.json({ Title: 'Invalid', Message: 'OTP expired' }, { status: 400 }),
+    { title: 'Invalid', message: 'OTP expired' },
+  ],
+  ['the fallback', () => HttpResponse.error(), { title: 'Something went wrong' }],
+])('reports a rejection with %s and ends busy', async (_name, reply, shown) => {
+  serve({ complete: reply });
+  show('legacy@corvane.test');
+  await toSetPassword();
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(frontAlert()).toMatchObject(shown));
+  expect(screen.getByText('Submit')).toBeTruthy();
+});
