@@ -1,0 +1,212 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { frontAlert } from '@/test/alerts';
+import { api, mswServer } from '@/test/msw';
+import { store } from '@/store';
+import { OptionsActions, UserActions } from '@/store/actions';
+
+import { currentRoute, renderStack } from '../testing';
+import { Register } from './Register';
+import { SocialAccountConfirmation } from './SocialAccountConfirmation';
+
+const SIGN_IN = {
+  InternalCode: 0,
+  Data: { AccessToken: 'at-r', RefreshToken: 'rt-r', UserId: 'u-r', IsSalesperson: false },
+};
+
+let received: { path: string; body?: unknown; auth?: string | null }[];
+
+function serve(signUp: () => Response = () => HttpResponse.json({ InternalCode: 0 })) {
+  const record =
+    (path: string) =>
+    async ({ request }: { request: Request }) => {
+      const text = await request.text();
+      received.push({
+        path,
+        body: text ? JSON.parse(text) : undefined,
+        auth: request.headers.get('Authorization'),
+      });
+    };
+  mswServer.use(
+    http.post(api('user/register'), async (info) => {
+      await record('register')(info);
+      return signUp();
+    }),
+    http.post(api('user/login/email'), async (info) => {
+      await record('login')(info);
+      return HttpResponse.json(SIGN_IN);
+    }),
+    http.post(api('user/social/confirm'), async (info) => {
+      await record('social')(info);
+      return HttpResponse.json({ InternalCode: 0 });
+    }),
+    http.get(api('user/profile'), async (info) => {
+      await record('profile')(info);
+      return HttpResponse.json({ InternalCode: 0, Data: { FullName: 'Siti' } });
+    }),
+  );
+}
+
+function paths() {
+  return received.map((r) => r.path);
+}
+
+beforeEach(() => {
+  received = [];
+  store.dispatch(UserActions.logoutAction());
+  store.dispatch(OptionsActions.setOptions({}));
+});
+
+describe('Register', () => {
+  function show() {
+    return renderStack({ initial: 'Register', screens: { Register }, below: ['Login'] });
+  }
+
+  function fill() {
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Siti Aminah');
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'siti@corvane.test');
+    fireEvent.changeText(screen.getByPlaceholderText('123456789'), '198765432');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Siti#2026');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'Siti#2026!');
+  }
+
+  it('asks for the terms first and sends nothing', () => {
+    show();
+    fill();
+    fireEvent.press(screen.getByText('Register'));
+    expect(frontAlert()?.title).toBe('Please check the terms and conditions to proceed');
+    expect(received).toEqual([]);
+  });
+
+  it('creates the account, signs in and keeps the sign-in tokens over the profile', async () => {
+    serve();
+    show();
+    fill();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Register'));
+    await waitFor(() => expect(store.getState().user).not.toEqual({}));
+    expect(paths()).toEqual(['register', 'login', 'profile']);
+    expect(received[0]?.body).toEqual({
+      FullName: 'Siti Aminah',
+      EmailAddress: 'siti@corvane.test',
+      CountryCode: '60',
+      ContactNumber: '198765432',
+      Gender: '',
+      Password: 'Siti#2026',
+      ConfirmPassword: 'Siti#2026!',
+    });
+    expect(received[2]?.auth).toBe('Bearer at-r');
+    expect(store.getState().user.Data).toEqual({ ...SIGN_IN.Data, FullName: 'Siti' });
+  });
+
+  it('sends the chosen country, whose number placeholder falls back outside the table', async () => {
+    serve();
+    show();
+    fireEvent.press(screen.getByLabelText('Choose calling code'));
+    fireEvent.press(screen.getByText('Thailand'));
+    expect(screen.getByPlaceholderText('Phone Number')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose country'));
+    fireEvent.press(screen.getByText('Japan'));
+    expect(screen.getByPlaceholderText('8012345678')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Register'));
+    await waitFor(() => expect(paths()).toContain('register'));
+    expect(received[0]?.body).toMatchObject({ CountryCode: '81' });
+  });
+
+  it('stops with the server text when the sign-up is refused', async () => {
+    serve(() => HttpResponse.json({ InternalCode: 8, Message: 'E-mail already in use' }));
+    show();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Register'));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'E-mail already in use' }),
+    );
+    expect(paths()).toEqual(['register']);
+    expect(screen.getByText('Register')).toBeTruthy();
+  });
+
+  it('reports a rejected sign-up with its Title and Message', async () => {
+    serve(() => HttpResponse.json({ Title: 'Sign up', Message: 'Weak password' }, { status: 400 }));
+    show();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Register'));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Sign up', message: 'Weak password' }),
+    );
+    expect(store.getState().user).toEqual({});
+  });
+
+  it('returns to the sign-in below', async () => {
+    const { navigation } = show();
+    fireEvent.press(screen.getByText('Sign In'));
+    await screen.findByText('Login stand-in');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+  });
+
+  it.each([
+    ['opens nothing without a privacy address', {}, 'Register'],
+    [
+      'opens the privacy page',
+      { ContentUrl: { Privacy: 'https://corvane.test/privacy' } },
+      'WebView',
+    ],
+  ])('%s', (_name, options, route) => {
+    store.dispatch(OptionsActions.setOptions(options));
+    const { navigation } = show();
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(currentRoute(navigation).name).toBe(route);
+  });
+});
+
+describe('SocialAccountConfirmation', () => {
+  const params = {
+    access_token: 'social-at',
+    name: 'Siti',
+    email: 'siti@corvane.test',
+    contact_no: '123',
+  };
+
+  function show() {
+    return renderStack({
+      initial: 'SocialAccountConfirmation',
+      screens: { SocialAccountConfirmation },
+      params,
+    });
+  }
+
+  it('asks for the terms first and sends nothing', () => {
+    show();
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(frontAlert()?.title).toBe('Please check the terms and conditions to proceed');
+    expect(received).toEqual([]);
+  });
+
+  it('confirms with the social token and signs in with it as the bearer', async () => {
+    serve();
+    show();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Siti A.');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(store.getState().user).not.toEqual({}));
+    expect(received).toEqual([
+      {
+        path: 'social',
+        auth: 'Bearer social-at',
+        body: {
+          name: 'Siti A.',
+          email: 'siti@corvane.test',
+          contact_no: '123',
+          country_code: '60',
+        },
+      },
+      { path: 'profile', auth: 'Bearer social-at', body: undefined },
+    ]);
+    expect(store.getState().user).toMatchObject({
+      InternalCode: 0,
+      access_token: 'social-at',
+      Data: { AccessToken: 'social-at', FullName: 'Siti' },
+    });
+  });
+});
