@@ -1,18 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
+import { RootStack } from './RootStack';
+import * as Screens from './screens';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-function LoginPlaceholder() {
-  return <Text>Login</Text>;
-}
-
+// No initial route is named: the first one registered, Login, is where a signed-out app starts.
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={LoginPlaceholder} />
+      <Stack.Screen name="Login" component={Screens.Login} />
+      <Stack.Screen name="Onboarding" component={Screens.Onboarding} />
+      <Stack.Screen name="ChangePassword" component={Screens.ChangePassword} />
+      <Stack.Screen name="Register" component={Screens.Register} />
+      <Stack.Screen name="Verification" component={Screens.Verification} />
+      <Stack.Screen name="ForgotPassword" component={Screens.ForgotPassword} />
+      <Stack.Screen name="ResetPassword" component={Screens.ResetPassword} />
+      <Stack.Screen
+        name="SocialAccountConfirmation"
+        component={Screens.SocialAccountConfirmation}
+      />
+      <Stack.Screen name="MigrationWelcome" component={Screens.MigrationWelcome} />
+      <Stack.Screen name="MigrationConfirmation" component={Screens.MigrationConfirmation} />
+      <Stack.Screen name="MigrationSetPassword" component={Screens.MigrationSetPassword} />
+      <Stack.Screen name="App" component={RootStack} />
     </Stack.Navigator>
   );
 }

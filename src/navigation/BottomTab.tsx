@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import * as Screens from './screens';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+type Icons = { active: ImageSourcePropType; inactive: ImageSourcePropType };
+
+const icons: Record<keyof BottomTabParamList, Icons> = {
+  Home: {
+    active: require('../../images/bottomtab/home_active.png'),
+    inactive: require('../../images/bottomtab/home_inactive.png'),
+  },
+  'My Orders': {
+    active: require('../../images/bottomtab/my_orders_active.png'),
+    inactive: require('../../images/bottomtab/my_orders_inactive.png'),
+  },
+  WishList: {
+    active: require('../../images/wishlist_red.png'),
+    inactive: require('../../images/wishlist_grey.png'),
+  },
+  AmountSpent: {
+    active: require('../../images/amount_red.png'),
+    inactive: require('../../images/amount_grey.png'),
+  },
+  Profile: {
+    active: require('../../images/bottomtab/profile_active.png'),
+    inactive: require('../../images/bottomtab/profile_inactive.png'),
+  },
+};
+
+function tabOptions(route: keyof BottomTabParamList, label: string) {
+  return {
+    // Fixed texts: the tab bar is not looked up in the translation tables.
+    tabBarLabel: label,
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <Image source={focused ? icons[route].active : icons[route].inactive} style={styles.icon} />
+    ),
+  };
+}
+
+// Lazy, so a tab's screen (and the requests it sends) starts only when the tab is first shown.
+export function BottomTab() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, lazy: true }}>
+      <Tab.Screen name="Home" component={Screens.Home} options={tabOptions('Home', 'Home')} />
+      <Tab.Screen
+        name="My Orders"
+        component={Screens.Order}
+        options={tabOptions('My Orders', 'My Orders')}
+      />
+      <Tab.Screen
+        name="WishList"
+        component={Screens.Wishlist}
+        options={tabOptions('WishList', 'Wishlist')}
+      />
+      <Tab.Screen
+        name="AmountSpent"
+        component={Screens.AmountSpent}
+        options={tabOptions('AmountSpent', 'Amount Spent')}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={Screens.Profile}
+        options={tabOptions('Profile', 'Profile')}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25 },
+});

@@ -1,0 +1,28 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { Header } from '@/components/Header';
+import { Theme } from '@/components/Theme';
+
+/** Stands in for a screen that is not built yet, so every route of the app can be opened. */
+export function Placeholder() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Header
+        Title={route.name}
+        onPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
+      <View style={styles.body}>
+        <CustomText translate={false}>{route.name}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
