@@ -7,10 +7,12 @@ import { BadInput } from './lib/validate';
 import { DemoStore } from './model/store';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 import { companyRoutes } from './routes/company';
 import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
 import { migrationRoutes } from './routes/migration';
+import { orderRoutes } from './routes/orders';
 import { userRoutes } from './routes/user';
 
 export type { ServerOptions } from './lib/context';
@@ -83,6 +85,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     userRoutes(api, ctx);
     homeRoutes(api, ctx);
     companyRoutes(api, ctx);
+    cartRoutes(api, ctx);
+    orderRoutes(api, ctx);
     assetRoutes(api, ctx);
     if (options.testSwitches) {
       demoRoutes(api, ctx, () => {

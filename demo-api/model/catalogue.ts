@@ -36,3 +36,24 @@ export function productSummary(product: ProductFixture, base: string) {
     HasPromotion: product.HasPromotion,
   };
 }
+
+/** Quantity tiers in primary units, ascending; the last one that qualifies sets the price. */
+export function priceTiers(product: ProductFixture): { QuantityFrom: number; PriceSen: number }[] {
+  const step = Math.max(1, product.MinimumPrimaryQuantity);
+  return [
+    { QuantityFrom: step, PriceSen: product.PriceSen },
+    { QuantityFrom: step * 10, PriceSen: Math.round(product.PriceSen * 0.95) },
+    { QuantityFrom: step * 50, PriceSen: Math.round(product.PriceSen * 0.9) },
+  ];
+}
+
+export function unitPriceSen(product: ProductFixture, quantity: number): number {
+  let price = product.PriceSen;
+  for (const tier of priceTiers(product)) if (quantity >= tier.QuantityFrom) price = tier.PriceSen;
+  return price;
+}
+
+/** The lowest unit price a sales person may set. */
+export function minimumPriceSen(product: ProductFixture): number {
+  return Math.round(product.PriceSen * product.MinimumPriceShare);
+}

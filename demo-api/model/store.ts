@@ -7,6 +7,7 @@ import {
   type AccountFixture,
   type CompanyFixture,
 } from '../fixtures/accounts';
+import { orders as orderFixtures, type OrderFixture } from '../fixtures/orders';
 import {
   banners as bannerFixtures,
   brands as brandFixtures,
@@ -77,6 +78,8 @@ export class DemoStore {
   readonly categories = categoryFixtures;
   readonly products: ProductFixture[] = productFixtures;
   readonly banners = bannerFixtures;
+  private orders: OrderFixture[] = structuredClone(orderFixtures);
+  private nextCartId = 1;
 
   private accounts: Account[];
   private sessions = new Map<string, Session>();
@@ -304,5 +307,36 @@ export class DemoStore {
 
   product(productId: number): ProductFixture | undefined {
     return this.products.find((p) => p.ProductId === productId);
+  }
+
+  /** Adds lines to the cart; a line like one already there adds to its quantity. */
+  addToCart(account: Account, lines: Omit<CartEntry, 'CartId' | 'Selected'>[]): void {
+    const { cart } = this.dataOf(account);
+    for (const line of lines) {
+      const same = cart.find(
+        (c) =>
+          c.ProductId === line.ProductId &&
+          c.Uom === line.Uom &&
+          c.Variant === line.Variant &&
+          c.CustomPriceSen === line.CustomPriceSen,
+      );
+      if (same) same.Quantity += line.Quantity;
+      else cart.push({ ...line, CartId: this.nextCartId++, Selected: true });
+    }
+  }
+
+  // --- orders ---------------------------------------------------------------------------
+
+  /** Orders of the companies the account may act for, newest first. */
+  ordersOf(account: Account, companyId?: number): OrderFixture[] {
+    return this.orders
+      .filter((o) => account.CompanyIds.includes(o.CompanyId))
+      .filter((o) => companyId === undefined || o.CompanyId === companyId)
+      .sort((a, b) => b.OrderDate.localeCompare(a.OrderDate));
+  }
+
+  /** The order, unless it belongs to a company the account may not act for. */
+  orderFor(account: Account, orderId: number): OrderFixture | undefined {
+    return this.ordersOf(account).find((o) => o.OrderId === orderId);
   }
 }

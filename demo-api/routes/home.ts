@@ -60,8 +60,4 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     { preHandler: ctx.signedIn },
     productPage((account) => ctx.store.dataOf(account).recentlyViewed),
   );
-
-  app.get('/product/cart/count', { preHandler: ctx.signedIn }, async (request) =>
-    ok(ctx.store.dataOf(accountOf(request)).cart.length),
-  );
 }

@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+
+import { orderStatuses, statusColours, type OrderFixture } from '../fixtures/orders';
+import { accountOf, type RouteContext } from '../lib/context';
+import { ok, page, refused } from '../lib/envelope';
+import { asRecord, id, optionalId, queryInt } from '../lib/validate';
+import { ringgit } from '../model/catalogue';
+import type { DemoStore } from '../model/store';
+
+function orderDate(iso: string): string {
+  return new Date(`${iso}T00:00:00Z`).toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
+function totalSen(order: OrderFixture): number {
+  return order.Splits.flatMap((s) => s.Lines).reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0);
+}
+
+function companyName(store: DemoStore, companyId: number): string {
+  return store.companies.find((c) => c.CompanyId === companyId)?.CompanyName ?? '';
+}
+
+export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  app.get('/order/statuses', { preHandler: ctx.signedIn }, async () => ok(orderStatuses));
+
+  app.get('/order/list', { preHandler: ctx.signedIn }, async (request) => {
+    const query = asRecord(request.query, 'query');
+    const pageNo = queryInt(query, 'pageNo', 0);
+    const pageSize = queryInt(query, 'pageSize', 10, { min: 1, max: 100 });
+    const status = optionalId(query, 'orderStatus');
+    const companyId = optionalId(query, 'companyId');
+    const account = accountOf(request);
+    if (companyId !== undefined && !account.CompanyIds.includes(companyId)) {
+      return refused('Company not available', 'You may not see the orders of this company.');
+    }
+    const wanted = orderStatuses.find((s) => s.Value === status)?.Text;
+    const all = ctx.store
+      .ordersOf(account, companyId)
+      .filter((o) => wanted === undefined || o.Status === wanted);
+    const { Data, HasNextPage, TotalPages } = page(all, pageNo, pageSize);
+    return ok(
+      {
+        Orders: Data.map((o) => ({
+          OrderId: o.OrderId,
+          OrderNo: o.OrderNo,
+          OrderTotal: ringgit(totalSen(o)),
+          CompanyName: companyName(ctx.store, o.CompanyId),
+          OrderLocalDate: orderDate(o.OrderDate),
+          NumberOfItems: String(o.Splits.flatMap((s) => s.Lines).length),
+          OrderStatus: o.Status,
+          OrderStatusTextHexColor: statusColours[o.Status],
+        })),
+      },
+      {
+        HasNextPage,
+        TotalPages,
+        Field: { MyOrders: 'My Orders', NoOfOrdersDisplay: `${all.length} order(s)` },
+      },
+    );
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/order/detail/:id',
+    { preHandler: ctx.signedIn },
+    async (request) => {
+      const orderId = id(request.params, 'id');
+      const order = ctx.store.orderFor(accountOf(request), orderId);
+      // Another customer's order is answered like a missing one: its existence is not told.
+      if (!order) return refused('Order not found', 'There is no such order in your account.');
+      const splits = order.Splits.map((split) => ({
+        CorvaneSoNo: split.CorvaneSoNo,
+        JDESoNo: split.JDESoNo,
+        SubTotal: ringgit(split.Lines.reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0)),
+        Items: split.Lines.map((line) => ({
+          ProductId: line.ProductId,
+          ProductName: ctx.store.product(line.ProductId)?.Name ?? '',
+          Quantity: line.Quantity,
+          UnitPrice: ringgit(line.UnitPriceSen),
+          SubTotal: ringgit(line.Quantity * line.UnitPriceSen),
+          Status: order.Status,
+          ShippedQuantity: line.ShippedQuantity,
+        })),
+      }));
+      return ok({
+        OrderId: order.OrderId,
+        OrderNo: order.OrderNo,
+        CompanyName: companyName(ctx.store, order.CompanyId),
+        OrderLocalDate: orderDate(order.OrderDate),
+        OrderStatus: order.Status,
+        OrderStatusTextHexColor: statusColours[order.Status],
+        JDESONo: order.Splits.map((s) => s.JDESoNo).filter(Boolean),
+        OrderSubTotal: ringgit(totalSen(order)),
+        OrderCancelledTotal: ringgit(order.Status === 'Cancelled' ? totalSen(order) : 0),
+        OrderTotal: ringgit(order.Status === 'Cancelled' ? 0 : totalSen(order)),
+        DisplaySplitOrder: order.Splits.length > 1,
+        SplitOrderDetails: splits,
+        CanCancelOrder: order.Status === 'Pending',
+        LastUpdateTime: `${order.OrderDate}T09:00:00Z`,
+      });
+    },
+  );
+}
