@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+
+import { push } from '@/platform/push';
+import { store } from '@/store';
+import { api, mswServer } from '@/test/msw';
+
+import {
+  currentRoute,
+  deferred,
+  recordRequests,
+  renderSignedIn,
+  signedIn,
+  signIn,
+  storedNow,
+} from '../testing';
+import { Home } from './Home';
+import { resetHomeStateForTests } from './homeState';
+
+const FIELD = {
+  ProductSearchPlaceholder: 'Search products',
+  UserCompanyText: 'Kedai Maju Sdn Bhd',
+  SalespersonLoginText: 'You are acting for',
+  HotSales: 'Hot Sales',
+  RecentlyViewed: 'Recently Viewed',
+  ViewAll: 'View all',
+  Dashboard_Products: 'Products',
+  Promotion: 'Promotions',
+  Dashboard_News: 'News',
+};
+const MENU = { InternalCode: 0, Data: { SelectedCompanyId: 42 }, Field: FIELD };
+const BANNERS = [
+  { PictureUrl: 'https://pictures.test/b1.png', Redirect: true, ProductId: 501 },
+  { PictureUrl: 'https://pictures.test/b2.png', Redirect: false, ProductId: 502 },
+];
+const product = (n: number) => ({
+  Id: n,
+  ProductId: 100 + n,
+  ProductName: `Product ${n}`,
+  ProductImage: `https://pictures.test/p${n}.png`,
+  PrimaryPricePerUnitDipslay: `RM ${n}.00`,
+  PrimaryUom: 'CTN',
+  IsNew: n === 1,
+  HasPromotion: false,
+});
+
+type Replies = Partial<
+  Record<'menu' | 'banner' | 'count' | 'hot' | 'recent', HttpResponseResolver>
+>;
+
+const json = (body: unknown) => () => HttpResponse.json(body as object);
+
+function serve(replies: Replies = {}) {
+  mswServer.use(
+    http.get(api('/menu/homepage'), replies.menu ?? json(MENU)),
+    http.get(api('/promotion/banner'), replies.banner ?? json({ InternalCode: 0, Data: BANNERS })),
+    http.get(api('/product/cart/count'), replies.count ?? json({ InternalCode: 0, Data: 3 })),
+    http.get(
+      api('/product/hotsales'),
+      replies.hot ?? json({ InternalCode: 0, Data: [product(1), product(2)] }),
+    ),
+    http.get(
+      api('/product/recentlyviewed'),
+      replies.recent ?? json({ InternalCode: 0, Data: [product(3)] }),
+    ),
+  );
+}
+
+const count = (sent: string[], prefix: string) =>
+  sent.filter((line) => line.startsWith(prefix)).length;
+
+let sent: string[];
+
+beforeEach(async () => {
+  resetHomeStateForTests();
+  await signIn();
+  sent = recordRequests();
+});
+
+describe('the home load', () => {
+  it('sends two dictionary loads at the first mount and leaves the busy view at the first reply', async () => {
+    const second = deferred();
+    let menuCalls = 0;
+    serve({
+      menu: async () => {
+        menuCalls += 1;
+        if (menuCalls === 2) await second.promise;
+        return HttpResponse.json(MENU);
+      },
+    });
+    renderSignedIn({ tabs: { Home } });
+
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await screen.findByText('Search products');
+    expect(count(sent, 'GET /menu/homepage')).toBe(2);
+    expect(count(sent, 'GET /promotion/banner?Page=1&Take=20')).toBe(1);
+    expect(storedNow('companyId')).toBe('42');
+    expect(push.login).toHaveBeenLastCalledWith('7');
+
+    second.release();
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    expect(count(sent, 'GET /product/cart/count')).toBe(1);
+    expect(count(sent, 'GET /product/hotsales?pageNo=0&pageSize=10')).toBe(1);
+    expect(count(sent, 'GET /product/recentlyviewed?pageNo=0&pageSize=10')).toBe(1);
+  });
+
+  it('asks for no cart count and no strips until a dictionary load succeeds', async () => {
+    let refuse = true;
+    serve({
+      menu: () => HttpResponse.json(refuse ? { InternalCode: 1, Message: 'down' } : MENU),
+    });
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+
+    await screen.findByText('Welcome,');
+    await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
+    expect(sent.filter((line) => !line.startsWith('GET /menu/homepage'))).toEqual([]);
+    expect(storedNow('companyId')).toBeUndefined();
+
+    // The next focus succeeds, and what waited goes out.
+    refuse = false;
+    act(() => navigation.navigate('Profile'));
+    act(() => navigation.navigate('Home'));
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
+    await waitFor(() => expect(count(sent, 'GET /product/hotsales')).toBe(1));
+    expect(count(sent, 'GET /product/recentlyviewed')).toBe(1);
+  });
+
+  it('a reply without a company id stores nothing under it and still loads', async () => {
+    serve({ menu: json({ InternalCode: 0, Data: {}, Field: FIELD }) });
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    expect(storedNow('companyId')).toBeUndefined();
+  });
+
+  it('a later mount in the same run loads only on focus, and the count follows at once', async () => {
+    serve();
+    const first = renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
+    first.unmount();
+
+    sent.length = 0;
+    serve({ menu: json({ InternalCode: 1 }) });
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
+    expect(count(sent, 'GET /menu/homepage')).toBe(1);
+  });
+});
+
+describe('the cart badge', () => {
+  it.each([
+    [0, null],
+    [12, '12'],
+  ])('a count of %p shows %p', async (cartCount, shown) => {
+    serve({ count: json({ InternalCode: 0, Data: cartCount }) });
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
+    if (shown === null) {
+      await act(async () => {});
+      expect(screen.queryByTestId('cart-badge')).toBeNull();
+    } else {
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
+  });
+
+  it('is hidden before any count has arrived', async () => {
+    const held = deferred();
+    serve({
+      count: async () => {
+        await held.promise;
+        return HttpResponse.json({ InternalCode: 0, Data: 5 });
+      },
+    });
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    held.release();
+    expect(await screen.findByText('5')).toBeTruthy();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('rebuilds the sections after a second, sending only the two strip requests', async () => {
+    serve();
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Product 3');
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    const before = sent.length;
+
+    const pulledAt = Date.now();
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    expect(screen.queryByText('Product 3')).toBeNull();
+
+    expect(await screen.findByText('Product 3', {}, { timeout: 2500 })).toBeTruthy();
+    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(990);
+    await waitFor(() => expect(sent.length).toBe(before + 2));
+    expect(sent.slice(before).sort()).toEqual([
+      'GET /product/hotsales?pageNo=0&pageSize=10',
+      'GET /product/recentlyviewed?pageNo=0&pageSize=10',
+    ]);
+  });
+});
+
+describe('the sections', () => {
+  it('a banner that redirects opens its product with the banner record; one that does not ignores taps', async () => {
+    serve();
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    // The banners arrive after the carousel's first drawing; a refresh shows them.
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await screen.findByTestId('banner-1', {}, { timeout: 2500 });
+
+    fireEvent.press(screen.getByTestId('banner-1'));
+    expect(currentRoute(navigation).name).toBe('Home');
+
+    fireEvent.press(screen.getByTestId('banner-0'));
+    expect(currentRoute(navigation)).toEqual({ name: 'ProductDetail', params: BANNERS[0] });
+  });
+
+  it('strips: a failed hot-sales reply keeps nothing new, a failed recently-viewed reply empties', async () => {
+    serve({
+      hot: json({ InternalCode: 3, Data: [product(9)] }),
+      recent: json({ InternalCode: 3, Data: { not: 'a list' } }),
+    });
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Hot Sales');
+    await waitFor(() => expect(count(sent, 'GET /product/recentlyviewed')).toBe(1));
+    await act(async () => {});
+    expect(screen.queryByText('Product 9')).toBeNull();
+    expect(screen.queryAllByTestId('strip-row')).toEqual([]);
+  });
+
+  it('a product card opens the product page with the whole record', async () => {
+    serve();
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    fireEvent.press(await screen.findByText('Product 2'));
+    expect(currentRoute(navigation)).toEqual({ name: 'ProductDetail', params: product(2) });
+  });
+
+  it('with no dictionary a tile opens its own screen', async () => {
+    serve({ menu: json({ InternalCode: 1 }) });
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    fireEvent.press(await screen.findByTestId('tile-Promotion'));
+    expect(currentRoute(navigation)).toEqual({ name: 'Promotion', params: { type: 'Promotion' } });
+  });
+
+  it('a tile that carries a tab label switches to that tab', async () => {
+    serve({
+      menu: json({
+        ...MENU,
+        Field: { ...FIELD, Dashboard_News: 'Orders', Dashboard_MyOrders: 'Orders' },
+      }),
+    });
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    fireEvent.press(screen.getByTestId('tile-Dashboard_News'));
+    expect(currentRoute(navigation).name).toBe('My Orders');
+  });
+});
+
+describe('the top bar and the company box', () => {
+  it.each([
+    ['a sales person', true, 'You are acting for', 'SearchCompany'],
+    ['anyone else', false, 'Welcome,', 'Home'],
+  ])('for %s', async (_who, IsSalesperson, welcome, afterTap) => {
+    await signIn({ IsSalesperson });
+    serve();
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    expect(await screen.findByText(welcome)).toBeTruthy();
+    expect(screen.queryByTestId('company-arrow') !== null).toBe(IsSalesperson);
+    fireEvent.press(screen.getByText('Kedai Maju Sdn Bhd'));
+    expect(currentRoute(navigation)).toEqual({ name: afterTap, params: undefined });
+  });
+
+  it('signing out removes the company first and sends nothing', async () => {
+    serve();
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    await waitFor(() => expect(count(sent, 'GET /product/recentlyviewed')).toBe(1));
+    expect(storedNow('companyId')).toBe('42');
+    const before = sent.length;
+    let storedAtSignOut: string | undefined = 'not signed out';
+    const stop = store.subscribe(() => {
+      if (!signedIn() && storedAtSignOut === 'not signed out')
+        storedAtSignOut = storedNow('companyId');
+    });
+
+    fireEvent.press(screen.getByLabelText('Sign out'));
+    await screen.findByText('signed out');
+    expect(signedIn()).toBe(false);
+    stop();
+    expect(storedAtSignOut).toBeUndefined();
+    expect(sent.length).toBe(before);
+  });
+
+  it.each([
+    ['the search pill', 'search-pill', 'Search', { autofocus: true }],
+    ['the bell', 'Notifications', 'Notification', undefined],
+    ['the cart', 'Cart', 'ShoppingCart', undefined],
+  ])('%s opens its screen', async (_name, target, route, params) => {
+    serve();
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    const element = screen.queryByTestId(target) ?? screen.getByLabelText(target);
+    fireEvent.press(element);
+    expect(currentRoute(navigation)).toEqual({ name: route, params });
+  });
+});

@@ -1,0 +1,134 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
+import { isRecord, isSuccess } from '@/auth/rejection';
+import { Loading } from '@/components/Loading';
+import { Theme } from '@/components/Theme';
+import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { debugLog } from '@/platform/log';
+import { push } from '@/platform/push';
+import type { AppDispatch } from '@/store';
+import { TranslationActions } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { companyIdText, listOf, selectedCompanyId } from './homeReply';
+import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
+import { OfflineNotice } from './OfflineNotice';
+import { SalesPersonView } from './SalesPersonView';
+import { Events } from './sections/Events';
+import { Footer } from './sections/Footer';
+import { Nav } from './sections/Nav';
+import { Hot_Sales, Recently_Viewed } from './sections/ProductStrip';
+import { COMPANY_ID_KEY } from './signOut';
+import { TopBar } from './TopBar';
+import type { PromotionBanner } from './types';
+
+export const REFRESH_MS = 1000;
+
+type Props = TabScreenProps<'Home'> | RootStackScreenProps<'Home'>;
+
+/**
+ * The home load: the dictionary, the company id and the banners. Resolves true when the load has
+ * ended with a reply (successful or not), false when a request got none. Loads may overlap (two at
+ * the first mount of a run, another on a focus meanwhile); each that succeeds writes its reply,
+ * and the last to arrive wins.
+ */
+async function getData(dispatch: AppDispatch): Promise<boolean> {
+  try {
+    const reply = await HomeService.MenuText();
+    debugLog('menu text', selectedCompanyId(reply));
+    if (isSuccess(reply)) {
+      markMenuLoaded();
+      const companyId = companyIdText(reply);
+      if (companyId !== undefined) await deviceStorage.setItem(COMPANY_ID_KEY, companyId);
+      dispatch(TranslationActions.updateTranslation(reply));
+      const banners = await Promotion.Banner();
+      if (isSuccess(banners)) replaceBanners(listOf<PromotionBanner>(banners.Data));
+    }
+    return true;
+  } catch {
+    // No reply: the screen stays as it is until the next focus tries again.
+    debugLog('home load failed');
+    return false;
+  }
+}
+
+// The tab and the stack route share this screen; it reads no params.
+export function Home(_props: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const userAtMount = useRef(user);
+
+  const load = useCallback(() => {
+    void getData(dispatch).then((ended) => {
+      if (ended) setLoading(false);
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    const data = isRecord(userAtMount.current) ? userAtMount.current.Data : undefined;
+    const userId = isRecord(data) ? data.UserId : undefined;
+    if (typeof userId === 'string' || typeof userId === 'number') push.login(String(userId));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+    }, [load]),
+  );
+
+  // A new user record (a token refresh replaces it) retries only while nothing has loaded yet.
+  useEffect(() => {
+    if (!isMenuLoaded()) load();
+  }, [user, load]);
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  // Only the sections below the company box are rebuilt, which makes the strips fetch again.
+  const _refresh = () => {
+    if (refreshTimer.current !== undefined) return;
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = undefined;
+      setRefreshing(false);
+    }, REFRESH_MS);
+  };
+
+  if (loading) return <Loading />;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <TopBar />
+      <ScrollView
+        testID="home-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refresh} />}
+      >
+        <SalesPersonView onOpenPicker={() => navigation.navigate('SearchCompany')} />
+        {refreshing ? null : (
+          <>
+            <Events />
+            <Nav />
+            <Hot_Sales />
+            <Recently_Viewed />
+            <Footer />
+          </>
+        )}
+      </ScrollView>
+      <OfflineNotice />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.background },
+});

@@ -1,0 +1,60 @@
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+import { isOffline, useReachability } from '@/platform/reachability';
+
+const homePicture = require('./no-internet.png') as ImageSourcePropType;
+
+type Props = {
+  /** Each screen that shows the notice brings its own copy of the picture. */
+  picture?: ImageSourcePropType;
+};
+
+/**
+ * A sheet at the bottom of the screen for as long as the device reports no network. It has no
+ * button and ignores taps outside it: it goes away by itself once the connection returns.
+ */
+export function OfflineNotice({ picture = homePicture }: Props) {
+  const reachability = useReachability();
+  const visible = isOffline(reachability);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="offline-notice">
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
+          <View style={styles.texts}>
+            <CustomText style={styles.title}>Whoops</CustomText>
+            <CustomText style={styles.message}>
+              There seems to be a problem with your network connection.
+            </CustomText>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// The system back must not close it either.
+function ignore(): void {}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: Theme.colors.background,
+    shadowColor: Theme.colors.secondary,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  picture: { width: 60, height: 60, marginRight: 15 },
+  texts: { flex: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
+  message: { fontSize: 14, textAlign: 'center' },
+});

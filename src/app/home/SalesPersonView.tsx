@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { label } from '@/api/envelope';
+import { isRecord } from '@/auth/rejection';
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+import { useAppSelector } from '@/store/hooks';
+
+const downArrow = require('../../../images/black_down.png') as ImageSourcePropType;
+
+type Props = {
+  /** Shown in place of the home label when the calling screen was handed a chosen company. */
+  companyName?: string;
+  /** Opens the company picker; only a sales person's box offers it. */
+  onOpenPicker?: () => void;
+};
+
+/** The welcome line and the box with the company the user acts for. */
+export function SalesPersonView({ companyName, onOpenPicker }: Props) {
+  const user = useAppSelector((state) => state.user);
+  const field = useAppSelector((state) => state.translation.Field);
+  const data = isRecord(user) ? user.Data : undefined;
+  const salesPerson = isRecord(data) && data.IsSalesperson === true;
+  const company = companyName || label(field, 'UserCompanyText');
+
+  return (
+    <View style={styles.block}>
+      <CustomText style={styles.welcome}>
+        {salesPerson ? label(field, 'SalespersonLoginText') : 'Welcome,'}
+      </CustomText>
+      {salesPerson && onOpenPicker ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="company-box"
+          style={[styles.box, styles.boxRow]}
+          onPress={onOpenPicker}
+        >
+          <CustomText style={styles.company}>{company}</CustomText>
+          <Image source={downArrow} style={styles.arrow} testID="company-arrow" />
+        </Pressable>
+      ) : (
+        <View style={styles.box} testID="company-box">
+          <CustomText style={styles.company}>{company}</CustomText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Theme.colors.background, paddingHorizontal: 15, paddingVertical: 10 },
+  welcome: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  box: { backgroundColor: '#F4F4F4', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  boxRow: { flexDirection: 'row', alignItems: 'center' },
+  company: { flex: 1, fontSize: 14 },
+  arrow: { width: 12, height: 12, marginLeft: 8 },
+});

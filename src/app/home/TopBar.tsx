@@ -1,0 +1,156 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { label } from '@/api/envelope';
+import { Cart } from '@/api/ServiceRegistry';
+import { isSuccess } from '@/auth/rejection';
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+import type { RootStackParamList } from '@/navigation/types';
+import { debugLog } from '@/platform/log';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { badgeText } from './homeReply';
+import { isMenuLoaded } from './homeState';
+import { signOut } from './signOut';
+
+const searchIcon = require('../../../images/actions/red_search.png') as ImageSourcePropType;
+const bellIcon = require('../../../images/notification_white.png') as ImageSourcePropType;
+const cartIcon = require('../../../images/actions/shopping_cart.png') as ImageSourcePropType;
+const signOutIcon = require('../../../images/logout_white.png') as ImageSourcePropType;
+
+export function TopBar() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const translation = useAppSelector((state) => state.translation);
+  const [count, setCount] = useState(0);
+  const signingOut = useRef(false);
+  // Whether the dictionary had loaded when this bar was last drawn with Home in focus.
+  const loadedWhenLastDrawn = useRef(isMenuLoaded());
+
+  const loadCount = useCallback(async () => {
+    try {
+      const reply = await Cart.Count();
+      if (isSuccess(reply) && typeof reply.Data === 'number') setCount(reply.Data);
+    } catch {
+      debugLog('cart count failed');
+    }
+  }, []);
+
+  // The count needs the server to know the user's company, which the first dictionary load
+  // settles; before that it is not asked for.
+  useFocusEffect(
+    useCallback(() => {
+      if (isMenuLoaded()) void loadCount();
+    }, [loadCount]),
+  );
+
+  // A count skipped because the dictionary had not loaded yet follows the first load that
+  // succeeds, which always changes the dictionary and so draws this bar again.
+  useEffect(() => {
+    if (!navigation.isFocused()) return;
+    const loaded = isMenuLoaded();
+    if (loaded && !loadedWhenLastDrawn.current) void loadCount();
+    loadedWhenLastDrawn.current = loaded;
+  }, [translation, navigation, loadCount]);
+
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut(dispatch);
+  };
+
+  const badge = badgeText(count);
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        testID="search-pill"
+        style={styles.pill}
+        onPress={() => navigation.navigate('Search', { autofocus: true })}
+      >
+        <Image source={searchIcon} style={styles.searchIcon} />
+        <CustomText style={styles.placeholder} numberOfLines={1}>
+          {label(translation.Field, 'ProductSearchPlaceholder')}
+        </CustomText>
+      </Pressable>
+      <IconButton
+        icon={bellIcon}
+        name="Notifications"
+        onPress={() => navigation.navigate('Notification')}
+      />
+      <IconButton icon={cartIcon} name="Cart" onPress={() => navigation.navigate('ShoppingCart')}>
+        {badge !== null ? (
+          <View style={styles.badge} testID="cart-badge">
+            <CustomText translate={false} style={styles.badgeText}>
+              {badge}
+            </CustomText>
+          </View>
+        ) : null}
+      </IconButton>
+      <IconButton icon={signOutIcon} name="Sign out" onPress={onSignOut} />
+    </View>
+  );
+}
+
+type IconButtonProps = {
+  icon: ImageSourcePropType;
+  name: string;
+  onPress: () => void;
+  children?: React.ReactNode;
+};
+
+function IconButton({ icon, name, onPress, children }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      hitSlop={6}
+      style={styles.iconButton}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.icon} />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.red,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.background,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginRight: 6,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  placeholder: { flex: 1, color: Theme.colors.placeholder, fontSize: 14 },
+  iconButton: { marginLeft: 10 },
+  icon: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.background,
+  },
+  badgeText: { color: Theme.colors.red, fontSize: 10, fontWeight: 'bold' },
+});

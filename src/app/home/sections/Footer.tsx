@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppConfig } from '@config';
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+import { openLink } from '@/platform/links';
+
+const LINKS: readonly { name: string; picture: ImageSourcePropType; url: string }[] = [
+  {
+    name: 'Facebook',
+    picture: require('../../../../images/facebook.png') as ImageSourcePropType,
+    url: AppConfig.facebookURL,
+  },
+  {
+    name: 'LinkedIn',
+    picture: require('../../../../images/linkedin.png') as ImageSourcePropType,
+    url: AppConfig.linkedinURL,
+  },
+  {
+    name: 'Website',
+    picture: require('../../../../images/corvane_website.jpeg') as ImageSourcePropType,
+    url: AppConfig.websiteURL,
+  },
+];
+
+/** The follow-us card; its addresses are fixed for a build. */
+export function Footer() {
+  return (
+    <View style={styles.band}>
+      <View style={styles.card}>
+        <CustomText style={styles.title}>Follow us!</CustomText>
+        <CustomText style={styles.subtitle}>Get news, inspiration and more.</CustomText>
+        <View style={styles.icons}>
+          {LINKS.map((link) => (
+            <Pressable
+              key={link.name}
+              accessibilityRole="link"
+              accessibilityLabel={link.name}
+              onPress={() => void openLink(link.url)}
+            >
+              <Image source={link.picture} style={styles.icon} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Theme.colors.background2, padding: 15 },
+  card: {
+    backgroundColor: Theme.colors.background,
+    borderRadius: 10,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  subtitle: { marginTop: 4, textAlign: 'center' },
+  icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  icon: { width: 36, height: 36, marginHorizontal: 10, borderRadius: 18 },
+});

@@ -1,0 +1,80 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+
+import type { ProductSummary } from '../types';
+
+const newBadge = require('../../../../images/new.png') as ImageSourcePropType;
+const promoBadge = require('../../../../images/promo.png') as ImageSourcePropType;
+
+type Props = {
+  item: ProductSummary;
+  onPress: () => void;
+  width: number;
+  marginRight: number;
+  marginBottom: number;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A product of the home strips. Its texts are the server's own and are shown as they come. */
+export function HomeProductCard({ item, onPress, width, marginRight, marginBottom }: Props) {
+  const picture = typeof item.ProductImage === 'string' ? { uri: item.ProductImage } : {};
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.card, { width, marginRight, marginBottom }]}
+      onPress={onPress}
+    >
+      <View style={styles.pictureBox}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <View style={styles.badges}>
+          {item.IsNew === true ? (
+            <Image source={newBadge} style={styles.badge} testID="badge-new" />
+          ) : null}
+          {item.HasPromotion === true ? (
+            <Image source={promoBadge} style={styles.badge} testID="badge-promo" />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <CustomText translate={false} style={styles.name} numberOfLines={3}>
+          {text(item.ProductName)}
+        </CustomText>
+        <Text allowFontScaling={false} numberOfLines={1}>
+          <CustomText translate={false} style={styles.price}>
+            {text(item.PrimaryPricePerUnitDipslay)}
+          </CustomText>
+          <CustomText translate={false} style={styles.uom}>
+            {` / ${text(item.PrimaryUom)}`}
+          </CustomText>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: Theme.colors.background,
+    shadowColor: Theme.colors.secondary,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pictureBox: { width: 100, height: 100 },
+  picture: { width: 100, height: 100 },
+  badges: { position: 'absolute', top: 0, left: 0 },
+  badge: { width: 36, height: 16, marginBottom: 2 },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontWeight: '600', marginBottom: 6 },
+  price: { color: Theme.colors.red, fontWeight: '600' },
+  uom: { color: '#1A1A1A', fontWeight: 'normal' },
+});
