@@ -141,6 +141,28 @@ describe('token refresh', () => {
     expect(refreshCalls).toHaveLength(1);
   });
 
+  it('sends the same method, address and body the second time', async () => {
+    const sendings: { url: string; body: unknown; authorization: string | null }[] = [];
+    mswServer.use(
+      http.post(api('/thing/post'), async ({ request }) => {
+        const authorization = request.headers.get('authorization');
+        sendings.push({ url: request.url, body: await request.json(), authorization });
+        return authorization === `Bearer ${NEW}`
+          ? HttpResponse.json({ InternalCode: 0 })
+          : new HttpResponse('<html>expired</html>', { status: 401 });
+      }),
+      refresh(() => HttpResponse.json(refreshReply)),
+    );
+
+    await send({ method: 'POST', path: 'thing/post', query: { q: 'a b' }, body: { n: 1 } });
+
+    const first = { url: api('/thing/post?q=a%20b'), body: { n: 1 } };
+    expect(sendings).toEqual([
+      { ...first, authorization: `Bearer ${OLD}` },
+      { ...first, authorization: `Bearer ${NEW}` },
+    ]);
+  });
+
   it('drops a refresh reply that lands after the user signed out', async () => {
     mswServer.use(
       resource(),

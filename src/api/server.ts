@@ -68,7 +68,8 @@ function signedInData(): Record<string, unknown> | undefined {
 }
 
 async function signOutNow(): Promise<void> {
-  await deviceStorage.removeItem('companyId');
+  // A storage failure must not keep the user signed in.
+  await deviceStorage.removeItem('companyId').catch(() => undefined);
   store.dispatch(UserActions.logoutAction());
 }
 
@@ -137,7 +138,12 @@ function startRefresh(): void {
         failQueued();
         return;
       }
-      if (!reply || typeof reply !== 'object' || Number(reply.InternalCode) !== 0) {
+      if (!reply || typeof reply !== 'object') {
+        debugLog('e', 'unreadable reply');
+        failQueued();
+        return;
+      }
+      if (Number(reply.InternalCode) !== 0) {
         showSignOutAlert(reply?.Message, reply?.Detail);
         failQueued();
         return;
@@ -175,10 +181,10 @@ function waitForNewToken(error: AxiosError, config: AxiosRequestConfig): Promise
 
 function handleRefusal(error: AxiosError): Promise<AxiosResponse> {
   const config = error.config;
-  const body = error.response?.data as ErrorReply | null | undefined;
-  if (body === null || body === undefined || typeof body !== 'object' || !config) {
-    throw new Error('Unreadable refusal');
-  }
+  const data: unknown = error.response?.data;
+  if (data === null || data === undefined || !config) throw new Error('Unreadable refusal');
+  // A text body (a proxy's error page, say) simply carries none of the fields looked at here.
+  const body: ErrorReply = typeof data === 'object' ? (data as ErrorReply) : {};
   if (config.isTokenRefresh) {
     if (isSessionExpired(body)) showSignOutAlert(body.Message, body.Detail);
     return Promise.reject(error);
