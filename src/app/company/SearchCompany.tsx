@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { label } from '@/api/envelope';
+import { Company } from '@/api/ServiceRegistry';
+import { isRecord, isSuccess, rejectionBody, textOf } from '@/auth/rejection';
+import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
+import { COMPANY_ID_KEY } from '@/app/home/signOut';
+import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { debugLog } from '@/platform/log';
+import { useAppSelector } from '@/store/hooks';
+
+import { companyName, dropdownOptions, reportOptions, type CompanyOption } from './companyOptions';
+
+const backIcon = require('../../../images/red_bg_back.png') as ImageSourcePropType;
+const searchIcon = require('../../../images/black_search.png') as ImageSourcePropType;
+
+type Props = RootStackScreenProps<'SearchCompany'>;
+
+function searchFailed(): void {
+  showAlert('Warning', 'Error', [{ text: 'OK' }]);
+}
+
+export function SearchCompany({ navigation, route }: Props) {
+  const { from, id, item } = route.params ?? {};
+  const fromReport = from === 'CSA';
+  const homeField = useAppSelector((state) => state.translation.Field);
+  const reportField = isRecord(item) ? item.Field : undefined;
+  const insets = useSafeAreaInsets();
+
+  const [list, setList] = useState<CompanyOption[]>(() => (fromReport ? reportOptions(item) : []));
+  const [firstLoad, setFirstLoad] = useState(!fromReport);
+  const [term, setTerm] = useState('');
+  // The first search starts with the screen.
+  const [searching, setSearching] = useState(true);
+  const [choosing, setChoosing] = useState(false);
+  const latestSearch = useRef(0);
+  const choiceRunning = useRef(false);
+
+  // Every change of the text sends its own search. Only the reply to the latest one is shown,
+  // so that a slow reply for an older text never replaces the list of what is typed now.
+  useEffect(() => {
+    const search = ++latestSearch.current;
+    const isLatest = () => search === latestSearch.current;
+    Company.CompanyDropdown(term).then(
+      (reply) => {
+        if (!isLatest()) return;
+        setSearching(false);
+        if (isSuccess(reply)) {
+          setList(dropdownOptions(reply));
+          setFirstLoad(false);
+        } else {
+          setFirstLoad(false);
+          searchFailed();
+        }
+      },
+      () => {
+        if (!isLatest()) return;
+        setSearching(false);
+        setFirstLoad(false);
+        searchFailed();
+      },
+    );
+  }, [term]);
+
+  const onChangeText = (text: string) => {
+    setSearching(true);
+    setTerm(text);
+  };
+
+  const submit = async (option: CompanyOption) => {
+    if (choiceRunning.current) return;
+    choiceRunning.current = true;
+    setChoosing(true);
+    const { CompanyId } = option;
+    const name = companyName(option);
+    try {
+      const reply = await Company.SelectCompany({ CompanyId });
+      debugLog('select company', isRecord(reply) ? reply.InternalCode : undefined);
+      if (!isSuccess(reply)) {
+        showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [{ text: 'OK' }]);
+        return;
+      }
+      if (fromReport) {
+        if (CompanyId !== undefined) {
+          await deviceStorage.setItem(COMPANY_ID_KEY, JSON.stringify(CompanyId));
+        }
+        resetToAmountSpent(navigation, name);
+      } else if (from === 'ProductDetail') {
+        resetToProductDetail(navigation, id, name);
+      } else {
+        resetToBottomTab(navigation);
+      }
+    } catch (error) {
+      const body = rejectionBody(error);
+      showAlert(textOf(body, 'Message') ?? 'Warning', textOf(body, 'Detail') ?? 'Error', [
+        { text: 'OK' },
+      ]);
+    } finally {
+      choiceRunning.current = false;
+      setChoosing(false);
+    }
+  };
+
+  if (firstLoad) {
+    return (
+      <View style={styles.centred} testID="company-first-load">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  const title = fromReport
+    ? label(reportField, 'CSACompanySearch')
+    : label(homeField, 'CompanySearchTitle');
+  const placeholder = fromReport
+    ? label(reportField, 'CSACompanySearchPlaceholder')
+    : label(homeField, 'CompanySearchPlaceholder');
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={backIcon} style={styles.back} />
+        </Pressable>
+        <CustomText style={styles.title}>{title}</CustomText>
+      </View>
+      <View style={styles.searchBox}>
+        <TextInput
+          testID="company-search"
+          style={styles.input}
+          value={term}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={Theme.colors.placeholder}
+          returnKeyType="done"
+          autoCorrect={false}
+        />
+        <Image source={searchIcon} style={styles.searchIcon} />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(option, index) => `${String(option.CompanyId)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item: option }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => void submit(option)}
+          >
+            <CustomText>{companyName(option)}</CustomText>
+          </Pressable>
+        )}
+      />
+      {searching || choosing ? (
+        <View style={styles.busy} testID="company-busy">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.background },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.background,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  back: { width: 30, height: 30 },
+  title: { flex: 1, marginLeft: 12, fontSize: 22, fontWeight: 'bold', color: Theme.colors.red },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#F7F7F7',
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: Theme.colors.text },
+  searchIcon: { width: 18, height: 18 },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DCDCDC',
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
+});

@@ -1,0 +1,29 @@
+import { isRecord } from '@/auth/rejection';
+
+/** A customer company that a sales person may act for. */
+export type CompanyOption = {
+  CompanyId?: string | number;
+  CompanyName?: string;
+  [key: string]: unknown;
+};
+
+function optionsIn(list: unknown): CompanyOption[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The companies of a dropdown reply (its Data.Items). */
+export function dropdownOptions(reply: unknown): CompanyOption[] {
+  const data = isRecord(reply) ? reply.Data : undefined;
+  return optionsIn(isRecord(data) ? data.Items : undefined);
+}
+
+/** The companies a spend report offers (its Data.CompanyFilterList). */
+export function reportOptions(report: unknown): CompanyOption[] {
+  const data = isRecord(report) ? report.Data : undefined;
+  return optionsIn(isRecord(data) ? data.CompanyFilterList : undefined);
+}
+
+export function companyName(option: CompanyOption): string {
+  const name = option.CompanyName;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
