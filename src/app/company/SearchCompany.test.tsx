@@ -38,6 +38,14 @@ function serveSelect(reply: object = { InternalCode: 0 }) {
   );
 }
 
+type Navigation = ReturnType<typeof renderSignedIn>['navigation'];
+
+function root(navigation: Navigation) {
+  const state = navigation.getRootState();
+  if (!state) throw new Error('no navigation state');
+  return state;
+}
+
 function open(params?: object) {
   const rendered = renderSignedIn({
     initial: 'SearchCompany',
@@ -48,7 +56,7 @@ function open(params?: object) {
   // What device storage held at the moment the history was replaced.
   storedWhenReset = 'no reset';
   rendered.navigation.addListener('state', () => {
-    if (storedWhenReset === 'no reset' && rendered.navigation.getRootState().routes.length !== 2) {
+    if (storedWhenReset === 'no reset' && root(rendered.navigation).routes.length !== 2) {
       storedWhenReset = storedNow('companyId');
     }
   });
@@ -68,9 +76,9 @@ describe('choosing a company', () => {
     serveSelect();
     const { navigation } = open();
     fireEvent.press(await screen.findByText('Syarikat Jaya'));
-    await waitFor(() => expect(byName(navigation.getRootState())).toEqual(['BottomTab']));
+    await waitFor(() => expect(byName(root(navigation))).toEqual(['BottomTab']));
     expect(selected).toEqual([{ CompanyId: 'C-12' }]);
-    expect(navigation.getRootState().routes[0]?.state).toMatchObject({ index: 0 });
+    expect(root(navigation).routes[0]?.state).toMatchObject({ index: 0 });
     expect(storedNow('companyId')).toBeUndefined();
   });
 
@@ -79,10 +87,8 @@ describe('choosing a company', () => {
     serveSelect();
     const { navigation } = open({ from: 'ProductDetail', id: 501 });
     fireEvent.press(await screen.findByText('Kedai Maju Sdn Bhd'));
-    await waitFor(() =>
-      expect(byName(navigation.getRootState())).toEqual(['BottomTab', 'ProductDetail']),
-    );
-    const state = navigation.getRootState();
+    await waitFor(() => expect(byName(root(navigation))).toEqual(['BottomTab', 'ProductDetail']));
+    const state = root(navigation);
     expect(state.index).toBe(1);
     expect(state.routes[1]?.params).toEqual({ ProductId: 501, companyName: 'Kedai Maju Sdn Bhd' });
     expect(storedNow('companyId')).toBeUndefined();
@@ -93,8 +99,8 @@ describe('choosing a company', () => {
     serveSelect();
     const { navigation } = open({ from: 'CSA', item: REPORT });
     fireEvent.press(await screen.findByText('Syarikat Jaya'));
-    await waitFor(() => expect(byName(navigation.getRootState())).toEqual(['BottomTab']));
-    const tabs = navigation.getRootState().routes[0]?.state as {
+    await waitFor(() => expect(byName(root(navigation))).toEqual(['BottomTab']));
+    const tabs = root(navigation).routes[0]?.state as {
       index: number;
       routes: { name: string; companyName?: string }[];
     };
