@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { label, type ResponseEnvelope } from '@/api/envelope';
+import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
+import { signOut } from '@/app/home/signOut';
+import { isRecord, isSuccess, rejectionBody, textOf } from '@/auth/rejection';
+import { CustomText } from '@/components/CustomText';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { Theme } from '@/components/Theme';
+import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { debugLog } from '@/platform/log';
+import { UserActions } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+type RowKey = 'Notification' | 'ChangePassword' | 'DeleteAccount' | 'Logout';
+
+const ROWS: readonly { key: RowKey; icon: ImageSourcePropType }[] = [
+  {
+    key: 'Notification',
+    icon: require('../../../images/profile/profile_notification.png') as ImageSourcePropType,
+  },
+  {
+    key: 'ChangePassword',
+    icon: require('../../../images/profile/profile_changepassword.png') as ImageSourcePropType,
+  },
+  {
+    key: 'DeleteAccount',
+    icon: require('../../../images/profile/profile_delete.png') as ImageSourcePropType,
+  },
+  {
+    key: 'Logout',
+    icon: require('../../../images/profile/profile_logout.png') as ImageSourcePropType,
+  },
+];
+
+type Props = TabScreenProps<'Profile'> | RootStackScreenProps<'Profile'>;
+
+type ProfileReply = ResponseEnvelope<{ UserName?: string }> & Record<string, unknown>;
+
+/** Loaded once: resolves the reply to keep, or undefined to stay on the busy view. */
+async function _init(): Promise<ProfileReply | undefined> {
+  try {
+    const reply = await HomeService.ProfileText<{ UserName?: string }>();
+    if (!isSuccess(reply)) return undefined;
+    debugLog('profile', `${isRecord(reply.Field) ? Object.keys(reply.Field).length : 0} labels`);
+    return reply as ProfileReply;
+  } catch {
+    return undefined;
+  }
+}
+
+function declined(): void {
+  debugLog('Cancel Pressed');
+}
+
+// The tab and the stack route share this screen; it reads no params.
+export function Profile(_props: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const homeField = useAppSelector((state) => state.translation.Field);
+  const insets = useSafeAreaInsets();
+  const [reply, setReply] = useState<ProfileReply | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    void _init().then((loaded) => {
+      if (loaded) setReply(loaded);
+    });
+  }, []);
+
+  if (!reply) return <Loading />;
+
+  const field = reply.Field;
+  const data = isRecord(reply.Data) ? reply.Data : undefined;
+  const userName = data && typeof data.UserName === 'string' ? data.UserName : '';
+
+  const deleteAccount = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await Auth.DeleteAccount();
+      if (isSuccess(result)) {
+        debugLog('success');
+        // The stored company stays: only the profile's own sign-out removes it.
+        dispatch(UserActions.logoutAction());
+      }
+    } catch (error) {
+      showAlert('Warning', textOf(rejectionBody(error), 'Message') ?? 'Error', [{ text: 'OK' }]);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const askDelete = () =>
+    showAlert(label(field, 'DeleteAccount'), label(field, 'DeleteAccountDescription'), [
+      { text: label(field, 'DeleteAccountNo'), style: 'destructive', onPress: declined },
+      { text: label(field, 'DeleteAccountYes'), onPress: () => void deleteAccount() },
+    ]);
+
+  const askSignOut = () =>
+    showAlert(label(field, 'LogoutConfirmDialog'), '', [
+      { text: label(field, 'LogoutConfirmNo'), style: 'destructive', onPress: declined },
+      {
+        text: label(field, 'LogoutConfirmYes'),
+        onPress: () => {
+          if (running.current) return;
+          running.current = true;
+          void signOut(dispatch);
+        },
+      },
+    ]);
+
+  const onRow = (key: RowKey) => {
+    if (key === 'Notification') navigation.navigate('Notification');
+    else if (key === 'ChangePassword') navigation.navigate('ChangePassword', reply);
+    else if (key === 'DeleteAccount') askDelete();
+    else askSignOut();
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <Header Title={label(field, 'ProfileHeader')} />
+      <View style={styles.lines}>
+        <CustomText style={styles.line}>
+          {[label(field, 'ProfileUsername'), ' ', userName]}
+        </CustomText>
+        <CustomText style={styles.line}>
+          {[label(field, 'ProfileCompanyName'), ' ', label(homeField, 'UserCompanyText')]}
+        </CustomText>
+      </View>
+      <View style={styles.separator} />
+      {ROWS.map((row) => (
+        <Pressable
+          key={row.key}
+          accessibilityRole="button"
+          testID={`profile-${row.key}`}
+          style={styles.row}
+          onPress={() => onRow(row.key)}
+        >
+          <Image source={row.icon} style={styles.icon} />
+          <CustomText style={styles.rowLabel}>{label(field, row.key)}</CustomText>
+          <CustomText translate={false} style={styles.arrow}>
+            ›
+          </CustomText>
+        </Pressable>
+      ))}
+      {busy ? (
+        <View style={styles.busy} testID="profile-busy">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f5f6f5' },
+  lines: { paddingHorizontal: 20, paddingVertical: 15 },
+  line: { fontSize: 15, marginBottom: 6 },
+  separator: { height: 1, backgroundColor: '#DCDCDC', marginHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  icon: { width: 24, height: 24, marginRight: 15 },
+  rowLabel: { flex: 1, fontSize: 15 },
+  arrow: { fontSize: 20, color: Theme.colors.border },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
+});
