@@ -1,0 +1,105 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { label } from '@/api/envelope';
+import type { RootStackParamList } from '@/navigation/types';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { useAppSelector } from '@/store/hooks';
+
+import { CustomText } from './CustomText';
+import { Theme } from './Theme';
+
+type Active = 'Home' | 'Notification' | 'Profile';
+
+// The footer's own greys, which the theme has no key for.
+const BORDER_GREY = '#9c9c9c';
+const LABEL_GREY = '#afafaf';
+
+type Button = {
+  key: string;
+  labelKey: string;
+  active: ImageSourcePropType;
+  inactive: ImageSourcePropType;
+  open: (navigation: NavigationProp<RootStackParamList>) => void | Promise<void>;
+};
+
+const buttons: Button[] = [
+  {
+    key: 'Home',
+    labelKey: 'Footer_Home',
+    active: require('../../images/bottomtab/home_active.png'),
+    inactive: require('../../images/bottomtab/home_inactive.png'),
+    open: (navigation) => navigation.navigate('Home'),
+  },
+  {
+    key: 'Notification',
+    labelKey: 'Footer_Notification',
+    active: require('../../images/bottomtab/notification_active.png'),
+    inactive: require('../../images/bottomtab/notification_inactive.png'),
+    open: (navigation) => navigation.navigate('Notification'),
+  },
+  {
+    key: 'Orders',
+    labelKey: 'Footer_MyOrders',
+    active: require('../../images/bottomtab/my_orders_inactive.png'),
+    inactive: require('../../images/bottomtab/my_orders_inactive.png'),
+    open: async (navigation) => {
+      const id = await deviceStorage.getItem('companyId').catch(() => null);
+      navigation.navigate('Order', { id });
+    },
+  },
+  {
+    key: 'Profile',
+    labelKey: 'Footer_Profile',
+    active: require('../../images/bottomtab/profile_active.png'),
+    inactive: require('../../images/bottomtab/profile_inactive.png'),
+    open: (navigation) => navigation.navigate('Profile'),
+  },
+];
+
+export function FooterTabBar({ active }: { active: Active }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const labels = useAppSelector((state) => state.translation.Field);
+  return (
+    <View style={styles.bar}>
+      {buttons.map((button) => {
+        const isActive = button.key === active;
+        return (
+          <Pressable
+            key={button.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isActive }}
+            style={styles.button}
+            onPress={() => void button.open(navigation)}
+          >
+            <Image source={isActive ? button.active : button.inactive} style={styles.icon} />
+            <CustomText
+              translate={false}
+              style={[
+                styles.label,
+                isActive ? styles.activeLabel : null,
+                button.key === 'Home' ? styles.bold : null,
+              ]}
+            >
+              {label(labels, button.labelKey)}
+            </CustomText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Theme.colors.background,
+    borderTopColor: BORDER_GREY,
+    borderTopWidth: 0.3,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  icon: { width: 30, height: 30 },
+  label: { fontSize: 10, color: LABEL_GREY },
+  activeLabel: { color: Theme.colors.red },
+  bold: { fontWeight: 'bold' },
+});
