@@ -170,6 +170,7 @@ export async function newPage(path = '/'): Promise<Page> {
   contexts.add(context);
   const page = await context.newPage();
   apiRequests(page);
+  browserProblems(page);
   await page.goto(new URL(path, suite.webURL).toString());
   await page.locator('#root *').first().waitFor({ state: 'attached', timeout: 20_000 });
   return page;
@@ -203,6 +204,24 @@ export async function screenshotOnFailure<T>(
   }
 }
 
+/** Uncaught errors, console errors and failed requests of the page, for failure reports. */
+const problemLists = new WeakMap<Page, string[]>();
+
+export function browserProblems(page: Page): string[] {
+  const existing = problemLists.get(page);
+  if (existing) return existing;
+  const problems: string[] = [];
+  problemLists.set(page, problems);
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text().slice(0, 300)}`);
+  });
+  page.on('requestfailed', (request) => {
+    problems.push(`${request.method()} ${request.url()} failed: ${request.failure()?.errorText}`);
+  });
+  return problems;
+}
+
 export type JourneyContext = {
   page: Page;
   requests: RecordedRequest[];
@@ -224,10 +243,16 @@ export function journey(
   test(name, { skip, timeout }, async (t) => {
     const suite = await startSuite();
     const page = await newPage(path);
+    const problems = browserProblems(page);
     try {
       await screenshotOnFailure(page, name, () =>
         fn({ page, requests: apiRequests(page), suite, t }),
       );
+    } catch (error) {
+      if (error instanceof Error && problems.length > 0) {
+        error.message += `\nbrowser console:\n  ${problems.slice(-20).join('\n  ')}`;
+      }
+      throw error;
     } finally {
       const context = page.context();
       contexts.delete(context);

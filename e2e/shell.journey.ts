@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { linking } from '../src/navigation/linking';
 import {
   demoApi,
   expectText,
@@ -120,25 +119,27 @@ journey(
   'a web link opens its screen once signed in, and nothing while signed out',
   async (context) => {
     const { page, suite, t } = context;
-    await page.goto(new URL('/news/7', suite.webURL).toString());
+    const open = (path: string) => page.goto(new URL(path, suite.webURL).toString());
+    await open('/news/7');
     await expectText(page, loginTexts.button);
 
-    if (!linking.config?.screens) {
-      t.skip('the link table has no paths yet');
-      return;
-    }
     if (!(await hasLoginForm(page))) {
       t.skip('the sign-in form is not built yet');
       return;
     }
     await signIn(page, account);
     await expectSignedIn(page);
-    await page.goto(new URL('/news/7', suite.webURL).toString());
+    await open('/news/7');
     // The article screen, or its stand-in named after the route.
     await page
       .getByTestId('screen-NewsDetail')
       .or(page.getByTestId('news-detail'))
       .first()
       .waitFor();
+
+    // A path that names no screen of the app leaves it on the tabs.
+    await open('/events/7');
+    await expectSignedIn(page);
+    assert.equal(await page.getByTestId('screen-NewsDetail').count(), 0);
   },
 );
