@@ -41,10 +41,17 @@ function tabOptions(route: keyof BottomTabParamList, label: string) {
   };
 }
 
+const screenOptions = {
+  headerShown: false,
+  lazy: true,
+  // Five labels share a phone's width; at the usual 10 "Amount Spent" is cut short.
+  tabBarLabelStyle: { fontSize: 9 },
+};
+
 // Lazy, so a tab's screen (and the requests it sends) starts only when the tab is first shown.
 export function BottomTab() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, lazy: true }}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Tab.Screen name="Home" component={Screens.Home} options={tabOptions('Home', 'Home')} />
       <Tab.Screen
         name="My Orders"

@@ -9,12 +9,11 @@ import { Theme } from '@/components/Theme';
 export function Placeholder() {
   const route = useRoute();
   const navigation = useNavigation();
+  // Tabs draw no back button; a stacked screen needs one to leave.
+  const canGoBack = navigation.getState()?.type === 'stack' && navigation.canGoBack();
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Header
-        Title={route.name}
-        onPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <Header Title={route.name} onPress={canGoBack ? () => navigation.goBack() : undefined} />
       <View style={styles.body}>
         <CustomText translate={false}>{route.name}</CustomText>
       </View>
