@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 
+import { exitWithParent } from '../scripts/exitWithParent';
 import { buildServer } from './server';
 
 // Starts the demo API: `tsx demo-api/main.ts --port 4000 --host 127.0.0.1 --token-ttl 5`.
@@ -46,6 +47,7 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+exitWithParent(stop);
 
 app.listen({ host, port }).then(
   (address) => console.log(`demo API listening on ${address}`),

@@ -63,8 +63,9 @@ async function main(): Promise<void> {
   console.log(`\nCorvane Trade is running.\n  Open:     ${webURL}\n  Demo API: ${apiURL}\n`);
   console.log('Demo accounts (e-mail / mobile after +60 / password):');
   for (const [role, account] of Object.entries(demoAccounts)) {
+    const password = account.password || '(set by the migration)';
     console.log(
-      `  ${role.padEnd(8)} ${account.email.padEnd(22)} ${account.phoneDigits.padEnd(10)} ${account.password}`,
+      `  ${role.padEnd(8)} ${account.email.padEnd(22)} ${account.phoneDigits.padEnd(10)} ${password}`,
     );
   }
   console.log('  migration and forgotten-password one-time code: 123456');

@@ -33,7 +33,7 @@ export function startProcess(
   }: { ready: RegExp; env?: Record<string, string>; timeoutMs?: number; echo?: boolean },
 ): Promise<Started> {
   const child = spawn(command, args, {
-    env: { ...process.env, ...env },
+    env: { ...process.env, EXIT_WITH_PARENT: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

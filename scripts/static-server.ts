@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { exitWithParent } from './exitWithParent';
+
 // Serves the web build: files as they are, and index.html for every other path so that deep
 // links such as /news/7 reach the app's own router.
 
@@ -94,4 +96,5 @@ if (require.main === module) {
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
+  exitWithParent(stop);
 }
