@@ -7,6 +7,12 @@ import {
   type AccountFixture,
   type CompanyFixture,
 } from '../fixtures/accounts';
+import {
+  addressBooks as addressBookFixtures,
+  news as newsFixtures,
+  notifications as notificationFixtures,
+  type AddressFixture,
+} from '../fixtures/content';
 import { orders as orderFixtures, type OrderFixture } from '../fixtures/orders';
 import {
   banners as bannerFixtures,
@@ -78,7 +84,20 @@ export class DemoStore {
   readonly categories = categoryFixtures;
   readonly products: ProductFixture[] = productFixtures;
   readonly banners = bannerFixtures;
+  readonly news = newsFixtures;
   private orders: OrderFixture[] = structuredClone(orderFixtures);
+  private notifications = structuredClone(notificationFixtures);
+  /** Per company; one-time addresses are added to the shipping list with their flag. */
+  private addressBooks = new Map(
+    Object.entries(structuredClone(addressBookFixtures)).map(([id, book]) => [
+      Number(id),
+      {
+        billing: book.billing,
+        shipping: book.shipping.map((a) => ({ ...a, IsOneTimeAddress: false })),
+        selectedId: book.shipping[0]?.AddressId,
+      },
+    ]),
+  );
   private nextCartId = 1;
 
   private accounts: Account[];
@@ -333,6 +352,53 @@ export class DemoStore {
       .filter((o) => account.CompanyIds.includes(o.CompanyId))
       .filter((o) => companyId === undefined || o.CompanyId === companyId)
       .sort((a, b) => b.OrderDate.localeCompare(a.OrderDate));
+  }
+
+  notificationsOf(account: Account) {
+    return this.notifications
+      .filter((n) => n.UserId === account.UserId)
+      .sort((a, b) => b.SentOn.localeCompare(a.SentOn));
+  }
+
+  /** The address book of the company the account acts for. */
+  addressBookOf(account: Account):
+    | {
+        billing: AddressFixture;
+        shipping: (AddressFixture & { IsOneTimeAddress: boolean })[];
+        selectedId?: number;
+      }
+    | undefined {
+    return this.addressBooks.get(account.SelectedCompanyId);
+  }
+
+  /**
+   * Amount and number of orders per month of a year for one company, in sen; cancelled
+   * orders are counted apart.
+   */
+  spendByMonth(companyId: number, year: number) {
+    const months = Array.from({ length: 12 }, () => ({
+      spentSen: 0,
+      orders: 0,
+      cancelledSen: 0,
+      cancelled: 0,
+    }));
+    for (const order of this.orders) {
+      if (order.CompanyId !== companyId || !order.OrderDate.startsWith(`${year}-`)) continue;
+      const month = months[Number(order.OrderDate.slice(5, 7)) - 1];
+      if (!month) continue;
+      const sen = order.Splits.flatMap((s) => s.Lines).reduce(
+        (t, l) => t + l.Quantity * l.UnitPriceSen,
+        0,
+      );
+      if (order.Status === 'Cancelled') {
+        month.cancelledSen += sen;
+        month.cancelled += 1;
+      } else {
+        month.spentSen += sen;
+        month.orders += 1;
+      }
+    }
+    return months;
   }
 
   /** The order, unless it belongs to a company the account may not act for. */
