@@ -10,11 +10,12 @@ type Props = {
 export function AutoHeightImage({ uri, style, children }: Props) {
   const [height, setHeight] = useState(100);
   const width = StyleSheet.flatten(style)?.width;
+  const hasAddress = typeof uri === 'string' && uri !== '';
 
   useEffect(() => {
     // A size measured for an address that has since been replaced is dropped.
     let current = true;
-    if (typeof uri === 'string' && uri !== '') {
+    if (hasAddress) {
       Image.getSize(
         uri,
         (w, h) => {
@@ -26,11 +27,12 @@ export function AutoHeightImage({ uri, style, children }: Props) {
     return () => {
       current = false;
     };
-  }, [uri, width]);
+  }, [uri, width, hasAddress]);
 
   return (
     <ImageBackground
-      source={{ uri }}
+      // An empty address is a missing server field: draw the box, fetch nothing.
+      source={hasAddress ? { uri } : undefined}
       resizeMode="contain"
       style={[{ height }, style]}
       testID="auto-height-image"
