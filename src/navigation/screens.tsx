@@ -3,22 +3,22 @@
 import { Placeholder } from './Placeholder';
 
 // Signed out
-export const Login = Placeholder;
-export const Onboarding = Placeholder;
-export const ForgotPassword = Placeholder;
-export const Verification = Placeholder;
-export const ResetPassword = Placeholder;
-export const ChangePassword = Placeholder;
-export const MigrationWelcome = Placeholder;
-export const MigrationConfirmation = Placeholder;
-export const MigrationSetPassword = Placeholder;
-export const Register = Placeholder;
-export const SocialAccountConfirmation = Placeholder;
+export { Login } from '@/auth/login/Login';
+export { Onboarding } from '@/auth/onboarding/Onboarding';
+export { ForgotPassword } from '@/auth/forgot-password/ForgotPassword';
+export { Verification } from '@/auth/forgot-password/Verification';
+export { ResetPassword } from '@/auth/forgot-password/ResetPassword';
+export { ChangePassword } from '@/auth/change-password/ChangePassword';
+export { MigrationWelcome } from '@/auth/migration/MigrationWelcome';
+export { MigrationConfirmation } from '@/auth/migration/MigrationConfirmation';
+export { MigrationSetPassword } from '@/auth/migration/MigrationSetPassword';
+export { Register } from '@/auth/register/Register';
+export { SocialAccountConfirmation } from '@/auth/register/SocialAccountConfirmation';
 
 // Signed in
-export const Home = Placeholder;
-export const SearchCompany = Placeholder;
-export const Profile = Placeholder;
+export { Home } from '@/app/home/Home';
+export { SearchCompany } from '@/app/company/SearchCompany';
+export { Profile } from '@/app/profile/Profile';
 export const Search = Placeholder;
 export const HotSales = Placeholder;
 export const News = Placeholder;
