@@ -295,9 +295,10 @@ export async function signIn(
   }
   await page.getByPlaceholder(loginTexts.password, { exact: true }).fill(account.password);
   await page.getByText(loginTexts.button, { exact: true }).last().click();
+  // Hidden rather than gone: the walkthrough opens above the sign-in screen, which stays.
   await page
     .getByPlaceholder(loginTexts.password, { exact: true })
-    .waitFor({ state: 'detached', timeout: 20_000 });
+    .waitFor({ state: 'hidden', timeout: 20_000 });
 }
 
 async function callSwitch(path: string, body: unknown): Promise<void> {

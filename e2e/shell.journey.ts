@@ -10,6 +10,7 @@ import {
   signIn,
   throwawayAccounts,
   waitForLoginForm,
+  waitForRequest,
   type RecordedRequest,
 } from './harness';
 
@@ -113,6 +114,31 @@ journey('a session the server ended shows the alert, and OK signs out', async (c
   await dialog.getByText('OK', { exact: true }).click();
   await waitForLoginForm(page);
   await page.waitForFunction(() => !document.querySelector('[role="alert"]'));
+});
+
+journey('an expired access token is renewed without the user noticing', async (context) => {
+  const { page, requests, t } = context;
+  if (!(await hasLoginForm(page))) {
+    t.skip('the sign-in form is not built yet');
+    return;
+  }
+  await signIn(page, account);
+  await expectSignedIn(page);
+  await demoApi.expireTokens(account.email);
+  requests.length = 0;
+  await page.reload();
+  if (!(await signedInRequest(requests, page, 8_000))) {
+    t.skip('no signed-in screen sends a request yet');
+    return;
+  }
+  const refresh = await waitForRequest(page, '/user/token/refresh', { method: 'POST' });
+  assert.equal(typeof (refresh.body as { RefreshToken?: unknown }).RefreshToken, 'string');
+  // The refused request goes out again after the renewal, and the user stays in.
+  const refreshAt = requests.indexOf(refresh);
+  const first = requests.find((r) => r.path !== '/api/locales');
+  assert.ok(first && requests.slice(refreshAt + 1).some((r) => r.path === first.path));
+  await expectSignedIn(page);
+  assert.equal(await page.getByRole('alert').count(), 0);
 });
 
 journey(

@@ -1,5 +1,7 @@
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { runProcess } from './processes';
 
@@ -12,20 +14,36 @@ async function bundles(dir: string): Promise<string[]> {
   return found;
 }
 
+function cacheName(outDir: string): string {
+  return createHash('sha256').update(resolve(outDir)).digest('hex').slice(0, 12);
+}
+
 /**
  * Builds the web app into outDir, talking to the API at apiURL. The bundler's cache is
  * cleared first: it keys modules on their source, not on the EXPO_PUBLIC_* values inlined
- * into them, so a cached build would keep calling whatever address it was made for.
+ * into them, so a cached build would keep calling whatever address it was made for. The cache
+ * lives in a temporary directory of this output's own, so that clearing it never disturbs a
+ * build someone else is running in the same checkout.
  */
 export async function buildWeb(
   apiURL: string,
   outDir: string,
   { echo = false }: { echo?: boolean } = {},
 ): Promise<void> {
+  const cache = join(tmpdir(), `corvane-web-${cacheName(outDir)}`);
+  await mkdir(cache, { recursive: true });
   await runProcess(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: { EXPO_PUBLIC_BASE_URL: apiURL, EXPO_NO_TELEMETRY: '1', CI: '1' }, echo },
+    {
+      env: {
+        EXPO_PUBLIC_BASE_URL: apiURL,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        TMPDIR: cache,
+      },
+      echo,
+    },
   );
   for (const file of await bundles(outDir)) {
     if ((await readFile(file, 'utf8')).includes(apiURL)) return;
