@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import { push } from '@/platform/push';
 import { store } from '@/store';
+import { UserActions } from '@/store/actions';
 import { api, mswServer } from '@/test/msw';
 
 import {
@@ -147,6 +148,23 @@ describe('the home load', () => {
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
     expect(count(sent, 'GET /menu/homepage')).toBe(1);
+  });
+  it('a new user record after a successful load reloads the strips but not the dictionary', async () => {
+    serve();
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Product 3');
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    const before = sent.length;
+
+    // What a token refresh does to the store.
+    act(() => {
+      store.dispatch(UserActions.updateAction({ Data: { AccessToken: 'token-2', UserId: 7 } }));
+    });
+    await waitFor(() => expect(sent.length).toBe(before + 2));
+    expect(sent.slice(before).sort()).toEqual([
+      'GET /product/hotsales?pageNo=0&pageSize=10',
+      'GET /product/recentlyviewed?pageNo=0&pageSize=10',
+    ]);
   });
 });
 
