@@ -134,9 +134,13 @@ journey('an expired access token is renewed without the user noticing', async (c
   const refresh = await waitForRequest(page, '/user/token/refresh', { method: 'POST' });
   assert.equal(typeof (refresh.body as { RefreshToken?: unknown }).RefreshToken, 'string');
   // The refused request goes out again after the renewal, and the user stays in.
-  const refreshAt = requests.indexOf(refresh);
   const first = requests.find((r) => r.path !== '/api/locales');
-  assert.ok(first && requests.slice(refreshAt + 1).some((r) => r.path === first.path));
+  assert.ok(first);
+  const deadline = Date.now() + 10_000;
+  const resent = () =>
+    requests.slice(requests.indexOf(refresh) + 1).some((r) => r.path === first.path);
+  while (!resent() && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.ok(resent(), `${first.path} was not sent again after the renewal`);
   await expectSignedIn(page);
   assert.equal(await page.getByRole('alert').count(), 0);
 });

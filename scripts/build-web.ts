@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -32,19 +32,24 @@ export async function buildWeb(
 ): Promise<void> {
   const cache = join(tmpdir(), `corvane-web-${cacheName(outDir)}`);
   await mkdir(cache, { recursive: true });
-  await runProcess(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      env: {
-        EXPO_PUBLIC_BASE_URL: apiURL,
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: cache,
+  try {
+    await runProcess(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        env: {
+          EXPO_PUBLIC_BASE_URL: apiURL,
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          TMPDIR: cache,
+        },
+        echo,
       },
-      echo,
-    },
-  );
+    );
+  } finally {
+    // Cleared at every build anyway, so nothing is lost.
+    await rm(cache, { recursive: true, force: true });
+  }
   for (const file of await bundles(outDir)) {
     if ((await readFile(file, 'utf8')).includes(apiURL)) return;
   }

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { buildWeb } from './build-web';
@@ -12,7 +13,11 @@ import { freePort, runProcess, startProcess, stopAll, stopChildrenOnExit } from 
 const ROOT = join(__dirname, '..');
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');
-const WEB_BUILD = join(ARTIFACTS, 'web');
+// One build per run, named by the API port it calls: runs of several developers in the same
+// checkout must not replace each other's bundle while their journeys use it.
+const WEB_BUILDS = join(ARTIFACTS, 'web');
+const webBuild = (port: number) => join(WEB_BUILDS, String(port));
+const LAST_BUILD = join(WEB_BUILDS, 'last-port');
 
 function findChromium(): string | undefined {
   const given = process.env.CHROMIUM_PATH;
@@ -36,6 +41,40 @@ function journeyFiles(filters: string[]): string[] {
     .map((name) => join('e2e', name));
 }
 
+/** Builds of earlier runs, left for E2E_SKIP_BUILD, go after a day. */
+function removeOldBuilds(): void {
+  if (!existsSync(WEB_BUILDS)) return;
+  const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
+  for (const name of readdirSync(WEB_BUILDS)) {
+    const path = join(WEB_BUILDS, name);
+    if (/^\d+$/.test(name) && statSync(path).mtimeMs < dayAgo) {
+      rmSync(path, { recursive: true, force: true });
+    }
+  }
+}
+
+/** Whether a port on this machine is free to listen on. */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The API port of the last web build when it may be reused (E2E_SKIP_BUILD=1): the build
+ * calls the address it was made for, so the API has to come up on that same port.
+ */
+async function reusablePort(): Promise<number | undefined> {
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(LAST_BUILD)) return undefined;
+  const port = Number(readFileSync(LAST_BUILD, 'utf8'));
+  if (!Number.isInteger(port) || port <= 0 || !existsSync(join(webBuild(port), 'index.html'))) {
+    return undefined;
+  }
+  return (await portIsFree(port)) ? port : undefined;
+}
+
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
@@ -54,7 +93,8 @@ async function main(): Promise<number> {
   }
 
   stopChildrenOnExit();
-  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const reusedPort = await reusablePort();
+  const [apiPort, webPort] = [reusedPort ?? (await freePort()), await freePort()];
   const apiURL = `http://127.0.0.1:${apiPort}`;
   const webURL = `http://127.0.0.1:${webPort}`;
 
@@ -64,12 +104,24 @@ async function main(): Promise<number> {
     ['--import', 'tsx', 'demo-api/main.ts', '--port', String(apiPort), '--test-switches'],
     { ready: /listening on/ },
   );
-  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(join(WEB_BUILD, 'index.html'));
-  if (!reuse) await buildWeb(apiURL, WEB_BUILD);
+  const reuse = reusedPort !== undefined;
+  if (!reuse) {
+    removeOldBuilds();
+    await buildWeb(apiURL, webBuild(apiPort));
+    writeFileSync(LAST_BUILD, String(apiPort));
+  }
   await api;
   await startProcess(
     process.execPath,
-    ['--import', 'tsx', 'scripts/static-server.ts', '--root', WEB_BUILD, '--port', String(webPort)],
+    [
+      '--import',
+      'tsx',
+      'scripts/static-server.ts',
+      '--root',
+      webBuild(apiPort),
+      '--port',
+      String(webPort),
+    ],
     { ready: /served on/ },
   );
   console.log(
