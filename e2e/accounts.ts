@@ -31,9 +31,12 @@ export const demoAccounts = {
   legacy: account('legacy@corvane.test'),
 } as const;
 
-/** Accounts a journey may delete or change; one per journey that does so. */
-export const throwawayAccounts: DemoAccount[] = [1, 2, 3, 4, 5].map((n) =>
-  account(`temp${n}@corvane.test`),
+/**
+ * Accounts a journey may delete or change, each used by one journey file only, since files
+ * run side by side: [0] shell, [1] auth, [2] to [4] home. Take the next free one.
+ */
+export const throwawayAccounts: DemoAccount[] = Array.from({ length: 20 }, (_, i) =>
+  account(`temp${i + 1}@corvane.test`),
 );
 
 export const demoOneTimeCode = '123456';

@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     );
   }
   console.log('  migration and forgotten-password one-time code: 123456');
-  console.log('  throwaway accounts: temp1@corvane.test ... temp5@corvane.test / Temp#2026');
+  console.log('  throwaway accounts: temp1@corvane.test ... temp20@corvane.test / Temp#2026');
   console.log('\nPress Ctrl-C to stop.');
 }
 
