@@ -123,6 +123,20 @@ export function renderSignedIn({
   return { ...result, navigation };
 }
 
+/** Lets the tab bar finish a switch, which it settles on a short timer of its own. */
+export async function tabSwitchSettled(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Shows a tab, as a tap on the tab bar does. */
+export async function switchTab(
+  navigation: { navigate: (name: string) => void },
+  name: TabName,
+): Promise<void> {
+  act(() => navigation.navigate(name));
+  await tabSwitchSettled();
+}
+
 /** The route now shown, with its params. */
 export function currentRoute(navigation: {
   getCurrentRoute(): { name: string; params?: object } | undefined;

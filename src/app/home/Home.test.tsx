@@ -14,6 +14,8 @@ import {
   signedIn,
   signIn,
   storedNow,
+  switchTab,
+  tabSwitchSettled,
 } from '../testing';
 import { Home } from './Home';
 import { resetHomeStateForTests } from './homeState';
@@ -119,8 +121,8 @@ describe('the home load', () => {
 
     // The next focus succeeds, and what waited goes out.
     refuse = false;
-    act(() => navigation.navigate('Profile'));
-    act(() => navigation.navigate('Home'));
+    await switchTab(navigation, 'Profile');
+    await switchTab(navigation, 'Home');
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
     await waitFor(() => expect(count(sent, 'GET /product/hotsales')).toBe(1));
@@ -277,6 +279,7 @@ describe('the sections', () => {
     const { navigation } = renderSignedIn({ tabs: { Home } });
     await screen.findByText('Search products');
     fireEvent.press(screen.getByTestId('tile-Dashboard_News'));
+    await tabSwitchSettled();
     expect(currentRoute(navigation).name).toBe('My Orders');
   });
 });

@@ -15,6 +15,7 @@ import {
   signedIn,
   signIn,
   storedNow,
+  switchTab,
 } from '../testing';
 import { Profile } from './Profile';
 
@@ -93,9 +94,8 @@ describe('the profile', () => {
     serveProfile({ InternalCode: 4 });
     const { navigation } = renderSignedIn({ tabs: { Profile }, initialTab: 'Profile' });
     await waitFor(() => expect(sent).toContain('GET /user/profile'));
-    act(() => navigation.navigate('Home'));
-    act(() => navigation.navigate('Profile'));
-    await act(async () => {});
+    await switchTab(navigation, 'Home');
+    await switchTab(navigation, 'Profile');
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(sent.filter((line) => line === 'GET /user/profile')).toHaveLength(1);
   });
