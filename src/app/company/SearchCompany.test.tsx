@@ -211,6 +211,19 @@ describe('searching', () => {
     expect(screen.queryByTestId('company-busy')).toBeNull();
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ InternalCode: 9 })],
+    ['without a reply', () => HttpResponse.error()],
+  ])('a first search %s warns and leaves the way back open', async (_how, reply) => {
+    mswServer.use(http.get(api('/company/dropdown'), reply));
+    const { navigation } = open();
+    expect(screen.getByTestId('company-first-load')).toBeTruthy();
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
+    pressAlert('OK');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
   it('the back picture leaves without a choice', async () => {
     serveDropdown();
     const sent = recordRequests();
