@@ -18,25 +18,25 @@ const { values } = parseArgs({
   },
 });
 
-function seconds(value: string | undefined, fallback: number, name: string): number {
+function positive(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0) {
-    console.error(`${name} must be a whole number of seconds above 0, not "${value}"`);
+    console.error(`${name} must be a whole number above 0, not "${value}"`);
     process.exit(2);
   }
   return n;
 }
 
 const host = values.host ?? process.env.DEMO_API_HOST ?? '127.0.0.1';
-const port = seconds(values.port ?? process.env.DEMO_API_PORT, 4000, 'port');
+const port = positive(values.port ?? process.env.DEMO_API_PORT, 4000, 'port');
 const app = buildServer({
-  tokenTtlSeconds: seconds(
+  tokenTtlSeconds: positive(
     values['token-ttl'] ?? process.env.DEMO_API_TOKEN_TTL,
     3600,
     'token-ttl',
   ),
-  refreshTtlSeconds: seconds(values['refresh-ttl'], 30 * 24 * 3600, 'refresh-ttl'),
+  refreshTtlSeconds: positive(values['refresh-ttl'], 30 * 24 * 3600, 'refresh-ttl'),
   testSwitches: values['test-switches'] ?? process.env.DEMO_API_TEST_SWITCHES === '1',
   publicURL: values['public-url'],
   logger: values.log ?? false,

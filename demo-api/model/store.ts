@@ -155,14 +155,20 @@ export class DemoStore {
     account.passwordHash = hash(password, account.passwordSalt);
   }
 
-  register(input: { Name: string; Email: string; PhoneDigits: string; Password: string }): Account {
+  register(input: {
+    Name: string;
+    Email: string;
+    PhoneDigits: string;
+    ContactNo: string;
+    Password: string;
+  }): Account {
     const account = this.seedAccount({
       UserId: `U-N${this.nextUserNo++}`,
       Email: input.Email,
       PhoneDigits: input.PhoneDigits,
       Password: input.Password,
       Name: input.Name,
-      ContactNo: input.PhoneDigits,
+      ContactNo: input.ContactNo,
       IsSalesperson: false,
       IsFirstTimeMobileLogin: true,
       Migrating: false,
@@ -283,18 +289,18 @@ export class DemoStore {
   checkResetCode(
     phone: string,
     code: string,
-  ): { IsValid: boolean; Token: string; CanRetry: boolean } {
+  ): { IsValid: boolean; Token: string; CanRetry: boolean; Requested: boolean } {
     const state = this.resets.get(phone);
-    if (!state) return { IsValid: false, Token: '', CanRetry: false };
+    if (!state) return { IsValid: false, Token: '', CanRetry: false, Requested: false };
     if (code === demoOneTimeCode) {
       state.token = newToken();
       state.wrongTries = 0;
-      return { IsValid: true, Token: state.token, CanRetry: true };
+      return { IsValid: true, Token: state.token, CanRetry: true, Requested: true };
     }
     state.wrongTries += 1;
     const CanRetry = state.wrongTries < OTP_ATTEMPTS;
     if (!CanRetry) this.resets.delete(phone);
-    return { IsValid: false, Token: '', CanRetry };
+    return { IsValid: false, Token: '', CanRetry, Requested: true };
   }
 
   completeReset(phone: string, token: string, password: string): boolean {

@@ -112,12 +112,14 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const body = asRecord(request.body);
     const MobilePhone = text(body, 'MobilePhone');
     const OTP = text(body, 'OTP');
-    const check = ctx.store.checkResetCode(MobilePhone, OTP);
+    const { Requested, ...check } = ctx.store.checkResetCode(MobilePhone, OTP);
     const OTPValidationMessage = check.IsValid
       ? ''
-      : check.CanRetry
-        ? 'The one-time password is incorrect. Please try again.'
-        : 'Too many wrong tries. Please request a new one-time password.';
+      : !Requested
+        ? 'Please request a new one-time password.'
+        : check.CanRetry
+          ? 'The one-time password is incorrect. Please try again.'
+          : 'Too many wrong tries. Please request a new one-time password.';
     return ok({ ...check, OTPValidationMessage }, { Field: resetPasswordLabels });
   });
 

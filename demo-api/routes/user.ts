@@ -70,6 +70,7 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
       Email: EmailAddress,
       // Numbers are kept in the "+60" form the phone sign-in uses, for Malaysian numbers only.
       PhoneDigits: CountryCode === '60' ? ContactNumber : `${CountryCode}-${ContactNumber}`,
+      ContactNo: `+${CountryCode}${ContactNumber}`,
       Password,
     });
     return ok({ UserId: account.UserId });
