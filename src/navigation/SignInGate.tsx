@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppConfig } from '@config';
 import { push } from '@/platform/push';
@@ -21,8 +21,15 @@ function _init(): void {
 }
 
 export function SignInGate() {
-  const user = useAppSelector((state) => state.user);
+  const signedIn = isSignedIn(useAppSelector((state) => state.user));
+  const [shown, setShown] = useState(signedIn);
   useEffect(_init, []);
-  // Switching navigators, never navigating, discards the other side's whole history.
-  return isSignedIn(user) ? <RootStack /> : <AuthStack />;
+  useEffect(() => setShown(signedIn), [signedIn]);
+
+  // Switching navigators, never navigating, discards the other side's whole history. The
+  // container hands a newly mounted navigator whatever history it still holds, keeping the
+  // routes both sides register (ChangePassword), so the leaving navigator is unmounted for one
+  // drawing first; it clears that history as it goes.
+  if (shown !== signedIn) return null;
+  return signedIn ? <RootStack /> : <AuthStack />;
 }

@@ -164,6 +164,17 @@ describe('signed in', () => {
     expect(app.history()).toEqual(['Login']);
     expect(screen.queryByTestId('screen-NewsDetail')).toBeNull();
   });
+  it('signs out onto Login even from a screen that both navigators have', async () => {
+    const app = renderApp();
+    await settle();
+    act(() => app.ref.navigate('ChangePassword' as never));
+    await settle();
+    act(() => {
+      store.dispatch(UserActions.logoutAction());
+    });
+    await settle();
+    expect(app.history()).toEqual(['Login']);
+  });
 });
 
 describe('signed out', () => {
