@@ -24,6 +24,8 @@ export function SignInGate() {
   const signedIn = isSignedIn(useAppSelector((state) => state.user));
   const [shown, setShown] = useState(signedIn);
   useEffect(_init, []);
+  // The second drawing is the point here (see below), so the state is set after the commit.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setShown(signedIn), [signedIn]);
 
   // Switching navigators, never navigating, discards the other side's whole history. The
