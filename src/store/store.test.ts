@@ -83,13 +83,26 @@ describe('persistence', () => {
 
   // A fresh copy of the app's modules, as on the next launch; the fake vault plays the device's
   // protected storage and outlives them.
+  const launched: StoreModule[] = [];
+
   function launch(): StoreModule {
     let mod!: StoreModule;
     jest.isolateModules(() => {
       mod = require('./index');
     });
+    launched.push(mod);
     return mod;
   }
+
+  // A launch from an earlier test must not write into the next test's vault from a late timer.
+  afterEach(async () => {
+    for (const mod of launched.splice(0)) {
+      await act(async () => {
+        await mod.persistor.flush();
+      });
+      mod.persistor.pause();
+    }
+  });
 
   async function restored(mod: StoreModule): Promise<void> {
     await act(async () => {
