@@ -10,7 +10,6 @@ export type AppConfiguration = {
   oneSignalAppId: string;
   /** Follow-us addresses on Home's footer. */
   facebookURL: string;
-  instagramURL: string;
   linkedinURL: string;
   websiteURL: string;
   /** WhatsApp's click-to-chat send address. */
@@ -28,7 +27,6 @@ export const AppConfig: AppConfiguration = {
   oneSignalAppId:
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '5b1f4a8e-2c3d-4e6f-9a0b-7c8d9e0f1a2b',
   facebookURL: process.env.EXPO_PUBLIC_FACEBOOK_URL ?? 'https://www.facebook.com/corvanetrade',
-  instagramURL: process.env.EXPO_PUBLIC_INSTAGRAM_URL ?? 'https://www.instagram.com/corvanetrade',
   linkedinURL:
     process.env.EXPO_PUBLIC_LINKEDIN_URL ?? 'https://www.linkedin.com/company/corvanetrade',
   websiteURL: process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://www.corvanetrade.example',
