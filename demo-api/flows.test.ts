@@ -120,7 +120,9 @@ describe('migration', () => {
     expect(moved.statusCode).toBe(200);
     const { AccessToken } = await signIn(app, email, 'Moved#2026');
     const profile = (await call(app, AccessToken, 'GET', '/user/profile')).json();
-    expect(profile.Data).toMatchObject({ UserName: 'Lim W. M.', AccessToken, UserId: 'U-4001' });
+    expect(profile.Data).toMatchObject({ UserName: 'Lim W. M.', UserId: 'U-4001' });
+    expect(JSON.stringify(profile)).not.toContain(AccessToken);
+    expect(profile.Data.AccessToken).toBeUndefined();
     expect(profile.Data.RefreshToken).toBeUndefined();
     await app.close();
   });

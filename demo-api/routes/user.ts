@@ -9,9 +9,8 @@ import { MIN_PASSWORD } from './auth';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  // The profile also carries the sign-in fields of the calling session, so that a screen that
-  // merges it over a sign-in result still holds a usable signed-in user. The refresh token is
-  // left out on purpose: an access token alone must not be enough to extend the session.
+  // No token of the session goes back here: the app keeps the profile reply as route params and
+  // beside the sign-in record, and the sign-in reply alone is where its tokens come from.
   app.get('/user/profile', { preHandler: ctx.signedIn }, async (request) => {
     const account = accountOf(request);
     return ok(
@@ -22,7 +21,6 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
         UserId: account.UserId,
         IsSalesperson: account.IsSalesperson,
         IsFirstTimeMobileLogin: account.IsFirstTimeMobileLogin,
-        AccessToken: request.accessToken,
       },
       { Field: profileLabels },
     );
