@@ -141,6 +141,27 @@ describe('token refresh', () => {
     expect(refreshCalls).toHaveLength(1);
   });
 
+  it('still signs out through the alert when the second sending is told the session ended', async () => {
+    mswServer.use(
+      http.get(api('/thing/ended'), ({ request }) =>
+        HttpResponse.json(
+          request.headers.get('authorization') === `Bearer ${NEW}`
+            ? SESSION_EXPIRED
+            : { Message: 'Unauthorized' },
+          { status: 401 },
+        ),
+      ),
+      refresh(() => HttpResponse.json(refreshReply)),
+    );
+
+    await expect(get('ended')).rejects.toMatchObject({
+      response: { status: 401, data: SESSION_EXPIRED },
+    });
+    expect(refreshCalls).toHaveLength(1);
+    expect(frontAlert()).toMatchObject({ title: 'Session expired', message: 'Please login again' });
+    await pressOkAndExpectSignedOut();
+  });
+
   it('sends the same method, address and body the second time', async () => {
     const sendings: { url: string; body: unknown; authorization: string | null }[] = [];
     mswServer.use(

@@ -189,12 +189,15 @@ function handleRefusal(error: AxiosError): Promise<AxiosResponse> {
     if (isSessionExpired(body)) showSignOutAlert(body.Message, body.Detail);
     return Promise.reject(error);
   }
-  if (signingOut || config.sentAfterRefresh) {
-    if (config.sentAfterRefresh) logFailure(error);
-    return Promise.reject(error);
-  }
+  if (signingOut) return Promise.reject(error);
   if (isSessionExpired(body) && !refreshing) {
     showSignOutAlert(body.Message, body.Detail);
+    return Promise.reject(error);
+  }
+  // A second sending gets no further renewal, but the server ending the session (above) still
+  // reaches the user.
+  if (config.sentAfterRefresh) {
+    logFailure(error);
     return Promise.reject(error);
   }
   return waitForNewToken(error, config);
