@@ -2,6 +2,22 @@ import { get, post, segment, type Body, type Reply } from './request';
 
 type Id = string | number;
 
+type CataloguePage = <T = unknown>(
+  id?: Id,
+  pageNo?: number,
+  pageSize?: number,
+  term?: string,
+  brands?: string,
+  specs?: string,
+  sortOption?: string,
+) => Reply<T>;
+
+// The category and the brand listing differ only in their path and in the name of their id.
+function catalogue(path: string, idKey: 'categoryId' | 'brandId'): CataloguePage {
+  return (id, pageNo, pageSize, term, brands, specs, sortOption) =>
+    get(path, { [idKey]: id, pageNo, pageSize, term, brands, specs, sortOption });
+}
+
 export const Product = {
   GetBrand: <T = unknown>(pageNo?: number, pageSize?: number, term?: string): Reply<T> =>
     get('/product/brand', { pageNo, pageSize, term }),
@@ -13,42 +29,8 @@ export const Product = {
     pageSize?: number,
     term?: string,
   ): Reply<T> => get('/product/subcategory', { parentCategoryId, pageNo, pageSize, term }),
-  GetCategoryCatelogue: <T = unknown>(
-    categoryId?: Id,
-    pageNo?: number,
-    pageSize?: number,
-    term?: string,
-    brands?: string,
-    specs?: string,
-    sortOption?: string,
-  ): Reply<T> =>
-    get('/product/catalogue/category', {
-      categoryId,
-      pageNo,
-      pageSize,
-      term,
-      brands,
-      specs,
-      sortOption,
-    }),
-  GetBrandCatelogue: <T = unknown>(
-    brandId?: Id,
-    pageNo?: number,
-    pageSize?: number,
-    term?: string,
-    brands?: string,
-    specs?: string,
-    sortOption?: string,
-  ): Reply<T> =>
-    get('/product/catalogue/brand', {
-      brandId,
-      pageNo,
-      pageSize,
-      term,
-      brands,
-      specs,
-      sortOption,
-    }),
+  GetCategoryCatelogue: catalogue('/product/catalogue/category', 'categoryId'),
+  GetBrandCatelogue: catalogue('/product/catalogue/brand', 'brandId'),
   GetProductDetail: async <T = unknown>(id: Id): Reply<T> => get(`/product/detail/${segment(id)}`),
   GetPricing: <T = unknown>(
     productId?: Id,
