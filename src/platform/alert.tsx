@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Theme } from '@/components/Theme';
+
 import type { AlertButton, ShownAlert } from './alertTypes';
 
 export type { AlertButton, ShownAlert } from './alertTypes';
@@ -91,17 +93,17 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colors.card,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Theme.colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: '#333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#DB011C' },
-  destructive: { color: '#ED1D24' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: Theme.colors.primary },
+  destructive: { color: Theme.colors.red },
   cancel: { fontWeight: 'normal' },
 });
