@@ -15,9 +15,19 @@ let initialised = false;
 function _init(): void {
   if (initialised) return;
   initialised = true;
-  push.initialize(AppConfig.oneSignalAppId);
-  push.requestPermission();
-  splash.hide(220);
+  quietly(() => push.initialize(AppConfig.oneSignalAppId));
+  quietly(() => push.requestPermission());
+  quietly(() => splash.hide(220));
+}
+
+// Each step on its own: a push client that throws must neither keep the splash screen up over
+// the app nor take the gate down with it.
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // Nothing to tell the user; the app works without push.
+  }
 }
 
 export function SignInGate() {
