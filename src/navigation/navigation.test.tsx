@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
   type LinkingOptions,
@@ -7,6 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store';
@@ -95,12 +97,57 @@ describe('signed in', () => {
     expect(mockCreated).toEqual(['Home', 'AmountSpent']);
   });
 
-  it('shows the five tabs in order with their fixed labels', async () => {
+  it('shows the five tabs in order with their fixed labels and both pictures of each', async () => {
     renderApp();
     await settle();
-    const labels = ['Home', 'My Orders', 'Wishlist', 'Amount Spent', 'Profile'];
-    const found = labels.map((label) => screen.getAllByText(label).length > 0);
-    expect(found).toEqual(labels.map(() => true));
+    const tabs = screen.getAllByRole('button');
+    const pictures = (tab: (typeof tabs)[number]) =>
+      tab
+        .findAll((node) => node.type === Image)
+        .map((image) => String((image.props.source as { testUri?: string }).testUri))
+        .map((uri) => uri.replace(/^(\.\.\/)+/, ''));
+    expect(
+      tabs.map((tab) => [
+        String(tab.props.accessibilityLabel).split(',')[0],
+        tab.props.accessibilityState?.selected,
+        pictures(tab),
+      ]),
+    ).toEqual([
+      ['Home', true, ['images/bottomtab/home_active.png', 'images/bottomtab/home_inactive.png']],
+      [
+        'My Orders',
+        false,
+        ['images/bottomtab/my_orders_active.png', 'images/bottomtab/my_orders_inactive.png'],
+      ],
+      ['Wishlist', false, ['images/wishlist_red.png', 'images/wishlist_grey.png']],
+      ['Amount Spent', false, ['images/amount_red.png', 'images/amount_grey.png']],
+      [
+        'Profile',
+        false,
+        ['images/bottomtab/profile_active.png', 'images/bottomtab/profile_inactive.png'],
+      ],
+    ]);
+  });
+
+  it('hands the checkout steps the selected id list itself', async () => {
+    const app = renderApp();
+    await settle();
+    const selection = [3, '5'];
+    act(() =>
+      app.ref.dispatch(CommonActions.navigate({ name: 'ShippingDetail', params: selection })),
+    );
+    act(() =>
+      app.ref.dispatch(CommonActions.navigate({ name: 'OrderSummary', params: selection })),
+    );
+    expect(
+      app
+        .root()
+        .routes.slice(1)
+        .map((r) => [r.name, r.params]),
+    ).toEqual([
+      ['ShippingDetail', [3, '5']],
+      ['OrderSummary', [3, '5']],
+    ]);
   });
 
   it.each<[string, string, object]>([

@@ -8,6 +8,9 @@ import type { SignInReply } from '@/store/types';
 // Screens receive whole server records as params; only the keys named here are read.
 type ServerRecord = Record<string, unknown>;
 
+/** The cart lines chosen for checkout, by `CartId`, handed on as the params themselves. */
+export type CartIdSelection = (string | number)[];
+
 export type ProductDetailParams = ServerRecord & {
   ProductId?: string | number;
   companyName?: string;
@@ -45,13 +48,11 @@ export type RootStackParamList = {
   Notification: undefined;
   OrderPlaced: { item: ServerRecord };
   AmountSpent: undefined;
-  /** The list of selected cart-line ids itself. */
-  ShippingDetail: ServerRecord;
-  ShippingAddress: { data: unknown; from: 'shipping_details' | 'order_summary' };
+  ShippingDetail: CartIdSelection;
+  ShippingAddress: { data: CartIdSelection; from: 'shipping_details' | 'order_summary' };
   OneTimeAddress: undefined;
   EditAddress: ServerRecord;
-  /** The list of selected cart-line ids itself. */
-  OrderSummary: ServerRecord;
+  OrderSummary: CartIdSelection;
   ShoppingCart: undefined;
   Auth: undefined;
   ImagesView: { images: unknown[]; currentIndex?: number };
