@@ -50,6 +50,34 @@ describe('loading the tables', () => {
   });
 });
 
+describe('CustomText once the tables have arrived', () => {
+  it('looks up each element of a list on its own, numbers by their decimal text', async () => {
+    mswServer.use(
+      http.get(locales, () =>
+        HttpResponse.json({ EN: { translation: { 'Qty:': 'Quantity:', '12': 'twelve' } } }),
+      ),
+    );
+    render(<CustomText>{['Qty:', ' ', 12, ' ', undefined, 'pcs']}</CustomText>);
+    await reload();
+    expect(screen.getByText('Quantity: twelve pcs')).toBeTruthy();
+  });
+
+  it('shows a lone text unchanged with translate off, even when a table holds it', async () => {
+    mswServer.use(
+      http.get(locales, () => HttpResponse.json({ EN: { translation: { Hammer: 'Tukul' } } })),
+    );
+    render(
+      <>
+        <CustomText>Hammer</CustomText>
+        <CustomText translate={false}>Hammer</CustomText>
+      </>,
+    );
+    await reload();
+    expect(screen.getByText('Tukul')).toBeTruthy();
+    expect(screen.getByText('Hammer')).toBeTruthy();
+  });
+});
+
 describe('the stored language', () => {
   it('is used with the fallback tables behind it, all from one request', async () => {
     let requests = 0;

@@ -91,6 +91,8 @@ export const translationsSettled: Promise<void> = i18n
   .use(initReactI18next)
   .init<HttpBackendOptions>({
     fallbackLng: FALLBACK_LANGUAGE,
+    // The tables are flat key-to-text pairs with no plural forms, the one place where the
+    // framework's table layouts differ, so its current layout reads them as written.
     debug: false,
     // The keys are whole English sentences, which may hold "." and ":".
     keySeparator: false,
