@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { Theme } from '@/components/Theme';
+
+import { fieldStyles } from './fields';
 
 type Props = {
   value: string;
@@ -47,11 +48,11 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   const hidden = hiddenFromOutside ?? ownHidden;
   const flip = onToggleHidden ?? (() => setOwnHidden((h) => !h));
   return (
-    <View style={[styles.row, style]}>
+    <View style={[fieldStyles.row, style]}>
       <TextInput
         ref={ref}
         testID={testID}
-        style={styles.input}
+        style={fieldStyles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -78,16 +79,4 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       ) : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.placeholder,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: Theme.colors.text },
 });

@@ -1,12 +1,44 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomText } from '@/components/CustomText';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
 
-/** The red band with a back button and the white card over it that both code steps share. */
-export function RecoveryCard({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+type Props = {
+  onBack: () => void;
+  picture: ImageSourcePropType;
+  title: string;
+  description: string;
+  buttonLabel: string;
+  onButtonPress: () => void;
+  busy: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The frame both code steps share: a red band with a back button, and over it a white card with
+ * the step's picture, title and description, its own inputs, and one button.
+ */
+export function RecoveryCard({
+  onBack,
+  picture,
+  title,
+  description,
+  buttonLabel,
+  onButtonPress,
+  busy,
+  children,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
@@ -24,7 +56,15 @@ export function RecoveryCard({ onBack, children }: { onBack: () => void; childre
         >
           <Ionicons name="arrow-back" size={26} color={Theme.colors.background} />
         </Pressable>
-        <View style={styles.card}>{children}</View>
+        <View style={styles.card}>
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
+          <CustomText style={styles.title}>{title}</CustomText>
+          <CustomText style={styles.description}>{description}</CustomText>
+          {children}
+          <View style={styles.button}>
+            <PrimaryButton onPress={onButtonPress} label={buttonLabel} loading={busy} />
+          </View>
+        </View>
       </ScrollView>
     </View>
   );
@@ -48,4 +88,8 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'stretch',
   },
+  picture: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  description: { fontSize: 14, textAlign: 'center', color: Theme.colors.border, marginTop: 8 },
+  button: { marginTop: 24 },
 });

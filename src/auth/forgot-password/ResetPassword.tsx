@@ -1,40 +1,25 @@
-import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { label } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
-import { CustomText } from '@/components/CustomText';
-import { Header } from '@/components/Header';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
-import { passwordsDiffer, showMismatch } from '../passwordMatch';
-import { PasswordField } from '../PasswordField';
+import { confirmationMatches } from '../passwordMatch';
+import { PasswordEntry, PasswordForm } from '../PasswordForm';
 import { alertFailure, isSuccess, textOf } from '../rejection';
+import { useBusy } from '../useBusy';
+import { recoveryAlert } from './recoveryAlert';
 
 export function ResetPassword({ navigation, route }: AuthStackScreenProps<'ResetPassword'>) {
   const { phone = '', token = '', res } = route.params?.params ?? {};
   const labels = res?.Field;
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  function endBusy() {
-    busyRef.current = false;
-    setBusy(false);
-  }
+  const { busy, start, end } = useBusy();
 
   async function onConfirm() {
-    if (passwordsDiffer(newPassword, confirmation)) {
-      showMismatch();
-      return;
-    }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (!confirmationMatches(newPassword, confirmation) || !start()) return;
     try {
       const reply = await Auth.ResetPassword({
         MobilePhone: phone,
@@ -48,62 +33,36 @@ export function ResetPassword({ navigation, route }: AuthStackScreenProps<'Reset
         ]);
         return;
       }
-      endBusy();
-      showAlert('Forgot Password', textOf(reply, 'Message') ?? 'Something went wrong', [
-        { text: 'OK' },
-      ]);
+      end();
+      recoveryAlert(textOf(reply, 'Message') ?? 'Something went wrong');
     } catch (error) {
-      endBusy();
+      end();
       alertFailure(error);
     }
   }
 
   return (
-    <View style={styles.screen}>
-      <Header Title={label(labels, 'ResetPasswordHeader')} onPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../../images/reset_password.png')}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-        <CustomText style={styles.title}>{label(labels, 'ResetPasswordTitle')}</CustomText>
-        <CustomText style={styles.description}>
-          {label(labels, 'ResetPasswordDescription')}
-        </CustomText>
-        <CustomText style={styles.label}>{label(labels, 'NewPassword')}</CustomText>
-        <PasswordField
-          value={newPassword}
-          onChangeText={setNewPassword}
-          placeholder={label(labels, 'NewPassword')}
-        />
-        <CustomText style={styles.hint}>{label(labels, 'MinimumPasswordLength')}</CustomText>
-        <CustomText style={styles.label}>{label(labels, 'ConfirmPassword')}</CustomText>
-        <PasswordField
-          value={confirmation}
-          onChangeText={setConfirmation}
-          placeholder={label(labels, 'ConfirmPassword')}
-        />
-        <CustomText style={styles.hint}>{label(labels, 'PasswordMustMatch')}</CustomText>
-        <View style={styles.button}>
-          <PrimaryButton
-            onPress={onConfirm}
-            label={label(labels, 'ResetPasswordConfirm')}
-            loading={busy}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <PasswordForm
+      headerTitle={label(labels, 'ResetPasswordHeader')}
+      onBack={() => navigation.goBack()}
+      title={label(labels, 'ResetPasswordTitle')}
+      description={label(labels, 'ResetPasswordDescription')}
+      buttonLabel={label(labels, 'ResetPasswordConfirm')}
+      onConfirm={onConfirm}
+      busy={busy}
+    >
+      <PasswordEntry
+        label={label(labels, 'NewPassword')}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        hint={label(labels, 'MinimumPasswordLength')}
+      />
+      <PasswordEntry
+        label={label(labels, 'ConfirmPassword')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        hint={label(labels, 'PasswordMustMatch')}
+      />
+    </PasswordForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { padding: 20 },
-  picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center', color: Theme.colors.border, marginTop: 8 },
-  label: { fontSize: 14, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
-  hint: { fontSize: 12, color: Theme.colors.border, marginTop: 6 },
-  button: { marginTop: 24 },
-});

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 
 import { alertFailure, isRecord, isSuccess, textOf } from '../rejection';
+import { useBusy } from '../useBusy';
 import { RESEND_SECONDS, resendLine } from './countdown';
 import { OtpCells } from './OtpCells';
+import { recoveryAlert } from './recoveryAlert';
 import { RecoveryCard } from './RecoveryCard';
 
 export function Verification({ navigation, route }: AuthStackScreenProps<'Verification'>) {
@@ -20,8 +20,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
   const labels = route.params?.res?.Field;
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, start: startBusy, end: endBusy } = useBusy();
 
   useEffect(() => {
     if (secondsLeft <= 0) return;
@@ -29,27 +28,13 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
     return () => clearTimeout(timer);
   }, [secondsLeft]);
 
-  function startBusy(): boolean {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  }
-
-  function endBusy() {
-    busyRef.current = false;
-    setBusy(false);
-  }
-
   async function onResend() {
     // The countdown starts again even when a request is already running.
     setSecondsLeft(RESEND_SECONDS);
     if (!startBusy()) return;
     try {
       const reply = await Auth.ForgotPassword({ MobilePhone: phone });
-      if (!isSuccess(reply)) {
-        showAlert('Forgot Password', textOf(reply, 'Message'), [{ text: 'OK' }]);
-      }
+      if (!isSuccess(reply)) recoveryAlert(textOf(reply, 'Message'));
     } catch (error) {
       alertFailure(error);
     }
@@ -61,7 +46,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
     try {
       const reply = await Auth.VerifyOTP({ MobilePhone: phone, OTP: code });
       if (!isSuccess(reply)) {
-        showAlert('Forgot Password', textOf(reply, 'Message'), [{ text: 'OK', onPress: endBusy }]);
+        recoveryAlert(textOf(reply, 'Message'), endBusy);
         return;
       }
       const check = isRecord(reply.Data) ? reply.Data : {};
@@ -71,16 +56,11 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
         navigation.navigate('ResetPassword', { params: { phone, token, res: reply } });
         return;
       }
-      showAlert('Forgot Password', textOf(check, 'OTPValidationMessage'), [
-        {
-          text: 'OK',
-          onPress: () => {
-            endBusy();
-            // This code is spent: a new one has to be requested.
-            if (check.CanRetry === false) navigation.goBack();
-          },
-        },
-      ]);
+      recoveryAlert(textOf(check, 'OTPValidationMessage'), () => {
+        endBusy();
+        // This code is spent: a new one has to be requested.
+        if (check.CanRetry === false) navigation.goBack();
+      });
     } catch (error) {
       alertFailure(error);
       endBusy();
@@ -88,14 +68,15 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
   }
 
   return (
-    <RecoveryCard onBack={() => navigation.goBack()}>
-      <Image
-        source={require('../../../images/verification.png')}
-        style={styles.picture}
-        resizeMode="contain"
-      />
-      <CustomText style={styles.title}>{label(labels, 'VerificationTitle')}</CustomText>
-      <CustomText style={styles.description}>{label(labels, 'VerificationDescription')}</CustomText>
+    <RecoveryCard
+      onBack={() => navigation.goBack()}
+      picture={require('../../../images/verification.png')}
+      title={label(labels, 'VerificationTitle')}
+      description={label(labels, 'VerificationDescription')}
+      buttonLabel="Submit"
+      onButtonPress={onSubmit}
+      busy={busy}
+    >
       <OtpCells code={code} onChange={setCode} />
       <CustomText style={styles.failed}>{label(labels, 'FailedToReceiveOTP')}</CustomText>
       {secondsLeft > 0 ? (
@@ -107,17 +88,11 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
           <CustomText style={styles.resend}>{resendLine(0, '')}</CustomText>
         </Pressable>
       )}
-      <View style={styles.button}>
-        <PrimaryButton onPress={onSubmit} label="Submit" loading={busy} />
-      </View>
     </RecoveryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center', color: Theme.colors.border, marginTop: 8 },
   failed: { fontSize: 14, textAlign: 'center', marginTop: 4 },
   resendLink: { alignSelf: 'center' },
   resend: {
@@ -127,5 +102,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 6,
   },
-  button: { marginTop: 24 },
 });

@@ -22,8 +22,10 @@ import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { SignInReply } from '@/store/types';
 
+import { fieldStyles, MalaysianPhoneInput } from '../fields';
 import { PasswordField } from '../PasswordField';
 import { isRecord, isSuccess, textOf } from '../rejection';
+import { useBusy } from '../useBusy';
 import {
   forgetRemembered,
   isRememberSet,
@@ -47,8 +49,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   // Undecided until the stored choice has been read; drawn as unticked.
   const [remember, setRememberState] = useState<boolean | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, start: startBusy, end: endBusy } = useBusy();
   const [errorLine, setErrorLine] = useState('');
   const passwordInput = useRef<TextInput>(null);
 
@@ -89,11 +90,6 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     setRemember(next).catch(() => undefined);
   }
 
-  function endBusy() {
-    busyRef.current = false;
-    setBusy(false);
-  }
-
   async function rememberValues(values: RememberedSignIn): Promise<void> {
     try {
       if (await isRememberSet()) await writeRemembered(values);
@@ -106,9 +102,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     const values = { phone, email, password };
     // Rewritten on every press, busy or not, and whatever the outcome.
     const remembered = rememberValues(values);
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (!startBusy()) return;
     setErrorLine('');
     void signIn(phoneForm, values, remembered);
   }
@@ -173,31 +167,23 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               <CustomText style={styles.label}>
                 {label(labels, 'Login_PhoneNumberField')}
               </CustomText>
-              <View style={styles.inputRow}>
-                <Image source={require('../../../images/flag.png')} style={styles.flag} />
-                <CustomText style={styles.prefix}>+60</CustomText>
-                <TextInput
-                  style={styles.input}
-                  value={phone}
-                  onChangeText={setPhone}
-                  placeholder={label(labels, 'Login_PhoneNumberField')}
-                  placeholderTextColor={Theme.colors.placeholder}
-                  keyboardType="numeric"
-                  autoCorrect={false}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => passwordInput.current?.focus()}
-                />
-              </View>
+              <MalaysianPhoneInput
+                value={phone}
+                onChangeText={setPhone}
+                placeholder={label(labels, 'Login_PhoneNumberField')}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
+              />
             </>
           ) : (
             <>
               <CustomText style={styles.label}>
                 {label(labels, 'Login_EmailAddressField')}
               </CustomText>
-              <View style={styles.inputRow}>
+              <View style={fieldStyles.row}>
                 <TextInput
-                  style={styles.input}
+                  style={fieldStyles.input}
                   value={email}
                   onChangeText={setEmail}
                   placeholder={label(labels, 'Login_EmailAddressField')}
@@ -303,17 +289,6 @@ const styles = StyleSheet.create({
   tabBar: { height: 3, width: 30, backgroundColor: 'transparent' },
   tabBarSelected: { backgroundColor: Theme.colors.red },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.placeholder,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  flag: { width: 24, height: 16, marginRight: 6 },
-  prefix: { fontSize: 15, marginRight: 6 },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: Theme.colors.text },
   rememberRow: {
     flexDirection: 'row',
     alignItems: 'center',

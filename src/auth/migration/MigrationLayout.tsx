@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
+
+import { BackChevron } from '../BackChevron';
 
 type Props = {
   picture: ImageSourcePropType;
@@ -36,15 +37,7 @@ export function MigrationLayout({
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.top}>
-        <Pressable
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={28} color={Theme.colors.text} />
-        </Pressable>
+        <BackChevron style={styles.back} onPress={onBack} />
         <Image
           source={require('../../../images/logo.png')}
           style={styles.logo}

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { Migration } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
-import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
+import { fieldStyles, FormInput } from '../fields';
 import { alertTitledFailure, textOf } from '../rejection';
 import { stopIfRefused } from '../session';
+import { useBusy } from '../useBusy';
 import { formStyles } from './formStyles';
 import { MigrationLayout } from './MigrationLayout';
 
@@ -15,8 +16,7 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
   const [name, setName] = useState('');
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [contact, setContact] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, start, end } = useBusy();
   const emailInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -39,17 +39,14 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
   }, []);
 
   async function onConfirm() {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (!start()) return;
     try {
       stopIfRefused(await Migration.RequestVerification(email));
       navigation.navigate('MigrationConfirmation', { name, email, contact });
     } catch (error) {
       alertTitledFailure(error);
     }
-    busyRef.current = false;
-    setBusy(false);
+    end();
   }
 
   return (
@@ -64,27 +61,23 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
         Welcome to our new Halvik Living Mobile App.
       </CustomText>
       <CustomText style={formStyles.grey}>Please fill in the follow details below</CustomText>
-      <CustomText style={formStyles.label}>Name</CustomText>
-      <TextInput
-        style={formStyles.input}
+      <CustomText style={fieldStyles.label}>Name</CustomText>
+      <FormInput
         value={name}
         onChangeText={setName}
         placeholder="Name"
-        placeholderTextColor={Theme.colors.placeholder}
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
       />
-      <CustomText style={formStyles.label}>Email Address</CustomText>
-      <TextInput
+      <CustomText style={fieldStyles.label}>Email Address</CustomText>
+      <FormInput
         ref={emailInput}
-        style={formStyles.input}
         value={email}
         onChangeText={setEmail}
         placeholder="Email Address"
-        placeholderTextColor={Theme.colors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

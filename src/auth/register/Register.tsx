@@ -5,8 +5,8 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,21 +15,19 @@ import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { t } from '@/i18n';
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
-import { UserActions } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
+import { BackChevron } from '../BackChevron';
+import { fieldStyles, FormInput } from '../fields';
 import { PasswordField } from '../PasswordField';
-import { alertTitledFailure } from '../rejection';
 import { signInNewAccount, stopIfRefused } from '../session';
-import { exampleNumber, firstCallingCode, MALAYSIA, type Country } from './countries';
-import { CountryPicker } from './CountryPicker';
+import { useAccountSignIn } from '../useAccountSignIn';
+import { firstCallingCode, MALAYSIA, type Country } from './countries';
+import { PhoneNumberRow } from './PhoneNumberRow';
 import { openPrivacy } from './privacy';
-
-export const TERMS_ALERT = 'Please check the terms and conditions to proceed';
+import { TermsLink, TermsRow, termsAccepted } from './TermsRow';
 
 export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
-  const dispatch = useAppDispatch();
   const options = useAppSelector((state) => state.options);
   const insets = useSafeAreaInsets();
   const [fullName, setFullName] = useState('');
@@ -42,20 +40,13 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   const [confirmation, setConfirmation] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [terms, setTerms] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useAccountSignIn();
   const emailInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
 
-  async function onRegister() {
-    if (!terms) {
-      showAlert(TERMS_ALERT);
-      return;
-    }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  function onRegister() {
+    if (!termsAccepted(terms)) return;
+    void run(async () => {
       stopIfRefused(
         await Auth.SignUp({
           FullName: fullName,
@@ -67,12 +58,8 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
           ConfirmPassword: confirmation,
         }),
       );
-      dispatch(UserActions.loginAction(await signInNewAccount(email, password)));
-    } catch (error) {
-      alertTitledFailure(error);
-      busyRef.current = false;
-      setBusy(false);
-    }
+      return signInNewAccount(email, password);
+    });
   }
 
   const privacy = () => openPrivacy(navigation, options);
@@ -83,38 +70,26 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-        hitSlop={8}
-      >
-        <Ionicons name="chevron-back" size={28} color={Theme.colors.text} />
-      </Pressable>
+      <BackChevron style={styles.back} onPress={() => navigation.goBack()} />
       <CustomText style={styles.title}>Sign Up</CustomText>
 
-      <CustomText style={styles.label}>Name</CustomText>
-      <TextInput
-        style={styles.input}
+      <CustomText style={fieldStyles.label}>Name</CustomText>
+      <FormInput
         value={fullName}
         onChangeText={setFullName}
         placeholder={t('Name')}
-        placeholderTextColor={Theme.colors.placeholder}
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
       />
-      <CustomText style={styles.label}>Email Address</CustomText>
-      <TextInput
+      <CustomText style={fieldStyles.label}>Email Address</CustomText>
+      <FormInput
         ref={emailInput}
-        style={styles.input}
         value={email}
         onChangeText={setEmail}
         placeholder={t('Email Address')}
-        placeholderTextColor={Theme.colors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -122,21 +97,16 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         submitBehavior="submit"
         onSubmitEditing={() => phoneInput.current?.focus()}
       />
-      <CustomText style={styles.label}>Phone Number</CustomText>
-      <View style={styles.phoneRow}>
-        <CountryPicker country={country} onSelect={setCountry} />
-        <TextInput
-          ref={phoneInput}
-          style={styles.phoneInput}
-          value={contact}
-          onChangeText={setContact}
-          placeholder={t(exampleNumber(country.cca2) ?? 'Phone Number')}
-          placeholderTextColor={Theme.colors.placeholder}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-        />
-      </View>
-      <CustomText style={styles.label}>Password</CustomText>
+      <CustomText style={fieldStyles.label}>Phone Number</CustomText>
+      <PhoneNumberRow
+        ref={phoneInput}
+        country={country}
+        onCountry={setCountry}
+        value={contact}
+        onChangeText={setContact}
+        translatePlaceholder
+      />
+      <CustomText style={fieldStyles.label}>Password</CustomText>
       <PasswordField
         value={password}
         onChangeText={setPassword}
@@ -144,7 +114,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         hidden={passwordHidden}
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
       />
-      <CustomText style={styles.label}>Confirm Password</CustomText>
+      <CustomText style={fieldStyles.label}>Confirm Password</CustomText>
       {/* The eye button above shows and hides both. */}
       <PasswordField
         value={confirmation}
@@ -154,31 +124,25 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         hidden={passwordHidden}
       />
 
-      <Pressable
-        style={styles.terms}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: terms }}
-        onPress={() => setTerms((ticked) => !ticked)}
+      <TermsRow
+        ticked={terms}
+        onToggle={() => setTerms((ticked) => !ticked)}
+        box={
+          <Ionicons
+            name={terms ? 'checkbox' : 'square-outline'}
+            size={22}
+            color={terms ? Theme.colors.red : Theme.colors.border}
+          />
+        }
       >
-        <Ionicons
-          name={terms ? 'checkbox' : 'square-outline'}
-          size={22}
-          color={terms ? Theme.colors.red : Theme.colors.border}
-        />
-        <View style={styles.termsText}>
-          <CustomText>By Signing up, you agree to our</CustomText>
-          <CustomText> </CustomText>
-          <Pressable accessibilityRole="link" onPress={privacy}>
-            <CustomText style={styles.link}>Terms of use</CustomText>
-          </Pressable>
-          <CustomText> </CustomText>
-          <CustomText>and</CustomText>
-          <CustomText> </CustomText>
-          <Pressable accessibilityRole="link" onPress={privacy}>
-            <CustomText style={styles.link}>Privacy Policy</CustomText>
-          </Pressable>
-        </View>
-      </Pressable>
+        <CustomText>By Signing up, you agree to our</CustomText>
+        <CustomText> </CustomText>
+        <TermsLink text="Terms of use" onPress={privacy} />
+        <CustomText> </CustomText>
+        <CustomText>and</CustomText>
+        <CustomText> </CustomText>
+        <TermsLink text="Privacy Policy" onPress={privacy} />
+      </TermsRow>
 
       <Pressable style={styles.button} accessibilityRole="button" onPress={onRegister}>
         {busy ? (
@@ -201,30 +165,8 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { paddingHorizontal: 24, paddingBottom: 30 },
-  back: { alignSelf: 'flex-start', marginBottom: 8 },
+  back: { marginBottom: 8 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: Theme.colors.placeholder,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: Theme.colors.text,
-  },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.placeholder,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
-  phoneInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: Theme.colors.text },
-  terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18 },
-  termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8 },
-  link: { color: Theme.colors.red, textDecorationLine: 'underline' },
   button: {
     marginTop: 24,
     backgroundColor: Theme.colors.red,

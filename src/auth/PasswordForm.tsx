@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { Header } from '@/components/Header';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Theme } from '@/components/Theme';
+
+import { PasswordField } from './PasswordField';
+
+type FormProps = {
+  headerTitle: string;
+  onBack: () => void;
+  title: string;
+  description: string;
+  buttonLabel: string;
+  onConfirm: () => void;
+  busy: boolean;
+  children: ReactNode;
+};
+
+/** The frame of the screens that set a new password: header, picture, texts, inputs, button. */
+export function PasswordForm({
+  headerTitle,
+  onBack,
+  title,
+  description,
+  buttonLabel,
+  onConfirm,
+  busy,
+  children,
+}: FormProps) {
+  return (
+    <View style={styles.screen}>
+      <Header Title={headerTitle} onPress={onBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../images/reset_password.png')}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        <CustomText style={styles.title}>{title}</CustomText>
+        <CustomText style={styles.description}>{description}</CustomText>
+        {children}
+        <View style={styles.button}>
+          <PrimaryButton onPress={onConfirm} label={buttonLabel} loading={busy} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+type EntryProps = {
+  /** Both the label over the input and its placeholder. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A line under the input; only a hint, nothing checks it. */
+  hint?: string;
+};
+
+/** One masked input of such a form, with its own eye button. */
+export function PasswordEntry({ label, value, onChangeText, hint }: EntryProps) {
+  return (
+    <>
+      <CustomText style={styles.label}>{label}</CustomText>
+      <PasswordField value={value} onChangeText={onChangeText} placeholder={label} />
+      {hint !== undefined ? <CustomText style={styles.hint}>{hint}</CustomText> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  content: { padding: 20 },
+  picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  description: { fontSize: 14, textAlign: 'center', color: Theme.colors.border, marginTop: 8 },
+  label: { fontSize: 14, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
+  hint: { fontSize: 12, color: Theme.colors.border, marginTop: 6 },
+  button: { marginTop: 24 },
+});

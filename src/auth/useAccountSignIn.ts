@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+
+import { UserActions } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { SignInReply } from '@/store/types';
+
+import { alertTitledFailure } from './rejection';
+import { useBusy } from './useBusy';
+
+/**
+ * The last press of the screens that create or move an account over: run its steps once at a
+ * time and sign in with the record they end on. On success the gate swaps the signed-out stack
+ * away, so busy goes with it; any failure is told and the inputs stay for another try.
+ */
+export function useAccountSignIn() {
+  const dispatch = useAppDispatch();
+  const { busy, start, end } = useBusy();
+
+  const run = useCallback(
+    async (steps: () => Promise<SignInReply>) => {
+      if (!start()) return;
+      try {
+        dispatch(UserActions.loginAction(await steps()));
+      } catch (error) {
+        alertTitledFailure(error);
+        end();
+      }
+    },
+    [dispatch, start, end],
+  );
+
+  return { busy, run };
+}
