@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { Me } from '@/api/ServiceRegistry';
@@ -31,7 +31,9 @@ function note(
   (received[path] ??= []).push(entry);
 }
 
-function serve(overrides: { requestOtp?: () => Response; complete?: () => Response } = {}) {
+type Reply = () => Response | Promise<Response>;
+
+function serve(overrides: { requestOtp?: Reply; complete?: Reply } = {}) {
   mswServer.use(
     http.get(api('migrating-users'), ({ request }) => {
       const email = new URL(request.url).searchParams.get('email');
@@ -178,4 +180,25 @@ it.each<[string, () => Response, { title: string; message?: string }]>([
   fireEvent.press(screen.getByText('Submit'));
   await waitFor(() => expect(frontAlert()).toMatchObject(shown));
   expect(screen.getByText('Submit')).toBeTruthy();
+});
+
+it('sends the steps once when Submit is pressed again while they run', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  serve({
+    complete: async () => {
+      await held;
+      return HttpResponse.json({ InternalCode: 0 });
+    },
+  });
+  show('legacy@corvane.test');
+  await toSetPassword();
+  fillSetPassword('123456', 'Fresh#2026', 'Fresh#2026');
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(received.complete).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('migration-busy'));
+  await act(async () => release());
+  await waitFor(() => expect(store.getState().user).not.toEqual({}));
+  expect(received.complete).toHaveLength(1);
+  expect(received.login).toHaveLength(1);
 });
