@@ -123,9 +123,21 @@ export function renderSignedIn({
   return { ...result, navigation };
 }
 
-/** Lets the tab bar finish a switch, which it settles on a short timer of its own. */
+/**
+ * Lets the tab bar settle the tab it shows, at its first drawing and after each switch: it does
+ * so on a short timer of its own, which would otherwise fire outside the test's control.
+ */
 export async function tabSwitchSettled(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/**
+ * Called inside each describe block of screen tests: every test there ends with the tab bar
+ * settled, so that its timer never fires outside act between the test and the clean-up. Hooks of
+ * a block run before the top-level clean-up that unmounts the screen.
+ */
+export function settleTabsAfterEach(): void {
+  afterEach(tabSwitchSettled);
 }
 
 /** Shows a tab, as a tap on the tab bar does. */

@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, mswServer } from '@/test/msw';
 
-import { deferred, recordRequests, renderSignedIn, signIn, storedNow } from '../testing';
+import {
+  deferred,
+  recordRequests,
+  renderSignedIn,
+  settleTabsAfterEach,
+  signIn,
+  storedNow,
+} from '../testing';
 import { SearchCompany } from './SearchCompany';
 
 const COMPANIES = [
@@ -69,6 +76,8 @@ beforeEach(async () => {
 });
 
 describe('choosing a company', () => {
+  settleTabsAfterEach();
+
   const byName = (state: { routes: { name: string }[] }) => state.routes.map((r) => r.name);
 
   it('from Home: back to the tabs, storing nothing', async () => {
@@ -139,6 +148,8 @@ describe('choosing a company', () => {
 });
 
 describe('searching', () => {
+  settleTabsAfterEach();
+
   it('shows only the reply to the latest text, whatever order the replies come in', async () => {
     const slow = deferred();
     mswServer.use(

@@ -11,6 +11,7 @@ import {
   deferred,
   recordRequests,
   renderSignedIn,
+  settleTabsAfterEach,
   signedIn,
   signIn,
   storedNow,
@@ -81,6 +82,8 @@ beforeEach(async () => {
 });
 
 describe('the home load', () => {
+  settleTabsAfterEach();
+
   it('sends two dictionary loads at the first mount and leaves the busy view at the first reply', async () => {
     const second = deferred();
     let menuCalls = 0;
@@ -171,6 +174,8 @@ describe('the home load', () => {
 });
 
 describe('the cart badge', () => {
+  settleTabsAfterEach();
+
   it.each([
     [0, null],
     [12, '12'],
@@ -204,6 +209,8 @@ describe('the cart badge', () => {
 });
 
 describe('pull-to-refresh', () => {
+  settleTabsAfterEach();
+
   it('rebuilds the sections after a second, sending only the two strip requests', async () => {
     serve();
     renderSignedIn({ tabs: { Home } });
@@ -226,6 +233,8 @@ describe('pull-to-refresh', () => {
 });
 
 describe('the sections', () => {
+  settleTabsAfterEach();
+
   it('a banner that redirects opens its product with the banner record; one that does not ignores taps', async () => {
     serve();
     const { navigation } = renderSignedIn({ tabs: { Home } });
@@ -285,6 +294,8 @@ describe('the sections', () => {
 });
 
 describe('the top bar and the company box', () => {
+  settleTabsAfterEach();
+
   it.each([
     ['a sales person', true, 'You are acting for', 'SearchCompany'],
     ['anyone else', false, 'Welcome,', 'Home'],

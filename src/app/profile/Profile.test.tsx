@@ -12,6 +12,7 @@ import {
   currentRoute,
   recordRequests,
   renderSignedIn,
+  settleTabsAfterEach,
   signedIn,
   signIn,
   storedNow,
@@ -68,6 +69,8 @@ beforeEach(async () => {
 });
 
 describe('the profile', () => {
+  settleTabsAfterEach();
+
   it('shows the name and the company, and follows a new home dictionary', async () => {
     serveProfile();
     await openProfile();
@@ -102,6 +105,8 @@ describe('the profile', () => {
 });
 
 describe('the confirmations', () => {
+  settleTabsAfterEach();
+
   it.each([
     ['Delete Account', 'Delete Account', 'Your account will be removed.', ['Keep it', 'Delete it']],
     ['Log Out', 'Log out now?', '', ['Stay', 'Log out']],
