@@ -16,6 +16,7 @@ import { Company } from '@/api/ServiceRegistry';
 import { isRecord, isSuccess, rejectionBody, textOf } from '@/auth/rejection';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
+import { BusyLayer } from '@/app/BusyLayer';
 import { COMPANY_ID_KEY } from '@/app/home/signOut';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -171,11 +172,7 @@ export function SearchCompany({ navigation, route }: Props) {
           </Pressable>
         )}
       />
-      {searching || choosing ? (
-        <View style={styles.busy} testID="company-busy">
-          <ActivityIndicator />
-        </View>
-      ) : null}
+      {searching || choosing ? <BusyLayer testID="company-busy" /> : null}
     </View>
   );
 }
@@ -207,11 +204,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DCDCDC',
-  },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.1)',
   },
 });

@@ -1,18 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { label, type ResponseEnvelope } from '@/api/envelope';
 import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
+import { BusyLayer } from '@/app/BusyLayer';
 import { signOut } from '@/app/home/signOut';
 import { isRecord, isSuccess, rejectionBody, textOf } from '@/auth/rejection';
 import { CustomText } from '@/components/CustomText';
@@ -160,11 +154,7 @@ export function Profile(_props: Props) {
           </CustomText>
         </Pressable>
       ))}
-      {busy ? (
-        <View style={styles.busy} testID="profile-busy">
-          <ActivityIndicator />
-        </View>
-      ) : null}
+      {busy ? <BusyLayer testID="profile-busy" /> : null}
     </View>
   );
 }
@@ -178,10 +168,4 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginRight: 15 },
   rowLabel: { flex: 1, fontSize: 15 },
   arrow: { fontSize: 20, color: Theme.colors.border },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.1)',
-  },
 });

@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/**
+ * The translucent layer laid over a whole screen while a request the user started runs: it takes
+ * every touch, so nothing is tapped twice meanwhile.
+ */
+export function BusyLayer({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.layer} testID={testID}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
+});
