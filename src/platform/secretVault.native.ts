@@ -1,39 +1,61 @@
 import * as SecureStore from 'expo-secure-store';
 
 // The keychain is uncomfortable with values over about 2 KB and the persisted store holds label
-// dictionaries, so a value is split into chunks under numbered keys with a count entry in front.
+// dictionaries, so a value is split into chunks under numbered keys. A pointer entry names the
+// chunk set in use and how many chunks it has. A new value goes into the other set and the
+// pointer is switched last, in one write: an app closed half-way through a write still finds
+// the previous value whole.
 const CHUNK = 1800;
 
-const countKey = (key: string) => `${key}.n`;
-const chunkKey = (key: string, index: number) => `${key}.${index}`;
+type ChunkSet = { set: string; count: number };
 
-async function removeChunks(key: string): Promise<void> {
-  const count = Number(await SecureStore.getItemAsync(countKey(key))) || 0;
-  for (let i = 0; i < count; i++) await SecureStore.deleteItemAsync(chunkKey(key, i));
-  await SecureStore.deleteItemAsync(countKey(key));
+const pointerKey = (key: string) => `${key}.n`;
+// Entries written before there were two sets have no set name.
+const chunkKey = (key: string, set: string, index: number) =>
+  set ? `${key}.${set}.${index}` : `${key}.${index}`;
+
+async function pointerOf(key: string): Promise<ChunkSet | null> {
+  const text = await SecureStore.getItemAsync(pointerKey(key));
+  if (text === null) return null;
+  const [set, count] = text.includes(':') ? text.split(':') : ['', text];
+  return { set: set ?? '', count: Number(count) || 0 };
+}
+
+async function removeChunks(key: string, chunks: ChunkSet): Promise<void> {
+  for (let i = 0; i < chunks.count; i++) {
+    await SecureStore.deleteItemAsync(chunkKey(key, chunks.set, i));
+  }
 }
 
 export const secretVault = {
   async getItem(key: string): Promise<string | null> {
-    const countText = await SecureStore.getItemAsync(countKey(key));
-    if (countText === null) return null;
-    const count = Number(countText);
+    const chunks = await pointerOf(key);
+    if (chunks === null) return null;
     let value = '';
-    for (let i = 0; i < count; i++) {
-      const part = await SecureStore.getItemAsync(chunkKey(key, i));
+    for (let i = 0; i < chunks.count; i++) {
+      const part = await SecureStore.getItemAsync(chunkKey(key, chunks.set, i));
       if (part === null) throw new Error('incomplete protected entry');
       value += part;
     }
     return value;
   },
   async setItem(key: string, value: string): Promise<void> {
-    await removeChunks(key);
-    const count = Math.max(1, Math.ceil(value.length / CHUNK));
-    for (let i = 0; i < count; i++) {
-      await SecureStore.setItemAsync(chunkKey(key, i), value.slice(i * CHUNK, (i + 1) * CHUNK));
+    const previous = await pointerOf(key);
+    const next: ChunkSet = {
+      set: previous?.set === 'a' ? 'b' : 'a',
+      count: Math.max(1, Math.ceil(value.length / CHUNK)),
+    };
+    for (let i = 0; i < next.count; i++) {
+      const part = value.slice(i * CHUNK, (i + 1) * CHUNK);
+      await SecureStore.setItemAsync(chunkKey(key, next.set, i), part);
     }
-    // Written last, so an interrupted write reads as absent rather than as a cut-off value.
-    await SecureStore.setItemAsync(countKey(key), String(count));
+    await SecureStore.setItemAsync(pointerKey(key), `${next.set}:${next.count}`);
+    if (previous) await removeChunks(key, previous);
   },
-  removeItem: removeChunks,
+  async removeItem(key: string): Promise<void> {
+    const previous = await pointerOf(key);
+    // The pointer goes first, so a removal cut short reads as no value rather than a broken one.
+    await SecureStore.deleteItemAsync(pointerKey(key));
+    if (previous) await removeChunks(key, previous);
+  },
 };
