@@ -135,6 +135,8 @@ describe('signing in', () => {
   });
 
   it('signs in by e-mail, storing the whole reply under "auth" and in the store', async () => {
+    // What an earlier release left in the clear goes once the protected copy is written.
+    await AsyncStorage.setItem('auth', JSON.stringify({ Data: { AccessToken: 'old-plain' } }));
     answerSignIn(() => HttpResponse.json(SIGNED_IN));
     await showLogin();
     fireEvent.press(screen.getByText('Email'));

@@ -17,6 +17,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
+import { deviceStorage } from '@/platform/deviceStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
 import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
@@ -118,6 +119,9 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
         return;
       }
       await protectedStorage.setItem('auth', JSON.stringify(reply));
+      // An earlier release kept this record, tokens and all, in plain storage: it goes now that
+      // the protected copy holds the newer one. Failing to remove it must not stop the sign-in.
+      await deviceStorage.removeItem('auth').catch(() => undefined);
       if (isRecord(reply.Data) && reply.Data.IsFirstTimeMobileLogin === true) {
         endBusy();
         navigation.navigate('Onboarding', reply);
