@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import { push } from '@/platform/push';
@@ -332,15 +332,26 @@ describe('the top bar and the company box', () => {
   });
 
   it.each([
-    ['the search pill', 'search-pill', 'Search', { autofocus: true }],
-    ['the bell', 'Notifications', 'Notification', undefined],
-    ['the cart', 'Cart', 'ShoppingCart', undefined],
+    ['the search pill', () => screen.getByTestId('search-pill'), 'Search', { autofocus: true }],
+    ['the bell', () => screen.getByLabelText('Notifications'), 'Notification', undefined],
+    ['the cart', () => screen.getByLabelText('Cart'), 'ShoppingCart', undefined],
+    [
+      "the hot-sales strip's link",
+      () => within(screen.getByTestId('strip-hot_sales')).getByText('View all'),
+      'HotSales',
+      { from: 'hot_sales' },
+    ],
+    [
+      "the recently-viewed strip's link",
+      () => within(screen.getByTestId('strip-recently_viewed')).getByText('View all'),
+      'HotSales',
+      { from: 'recently_viewed' },
+    ],
   ])('%s opens its screen', async (_name, target, route, params) => {
     serve();
     const { navigation } = renderSignedIn({ tabs: { Home } });
     await screen.findByText('Search products');
-    const element = screen.queryByTestId(target) ?? screen.getByLabelText(target);
-    fireEvent.press(element);
+    fireEvent.press(target());
     expect(currentRoute(navigation)).toEqual({ name: route, params });
   });
 });

@@ -19,19 +19,24 @@ export function OfflineNotice({ picture = homePicture }: Props) {
   const reachability = useReachability();
   const visible = isOffline(reachability);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="offline-notice">
-          <Image source={picture} style={styles.picture} resizeMode="contain" />
-          <View style={styles.texts}>
-            <CustomText style={styles.title}>Whoops</CustomText>
-            <CustomText style={styles.message}>
-              There seems to be a problem with your network connection.
-            </CustomText>
+    <>
+      {/* Drawn out of sight while online: a browser fetches a picture only when it is first
+          drawn, which would be too late once the network has gone. */}
+      {visible ? null : <Image source={picture} style={styles.preload} />}
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="offline-notice">
+            <Image source={picture} style={styles.picture} resizeMode="contain" />
+            <View style={styles.texts}>
+              <CustomText style={styles.title}>Whoops</CustomText>
+              <CustomText style={styles.message}>
+                There seems to be a problem with your network connection.
+              </CustomText>
+            </View>
           </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
@@ -54,6 +59,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   picture: { width: 60, height: 60, marginRight: 15 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   texts: { flex: 1 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
   message: { fontSize: 14, textAlign: 'center' },
