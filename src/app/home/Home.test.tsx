@@ -11,6 +11,7 @@ import {
   deferred,
   recordRequests,
   renderSignedIn,
+  reportNetwork,
   settleTabsAfterEach,
   signedIn,
   signIn,
@@ -130,6 +131,25 @@ describe('the home load', () => {
     await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
     await waitFor(() => expect(count(sent, 'GET /product/hotsales')).toBe(1));
     expect(count(sent, 'GET /product/recentlyviewed')).toBe(1);
+  });
+
+  it('offline at the first mount it stays busy without the notice, and the next focus loads', async () => {
+    let online = false;
+    serve({ menu: () => (online ? HttpResponse.json(MENU) : HttpResponse.error()) });
+    const { navigation } = renderSignedIn({ tabs: { Home } });
+    reportNetwork({ isConnected: false, isInternetReachable: false });
+    await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
+    await act(async () => {});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Whoops')).toBeNull();
+    expect(sent.filter((line) => !line.startsWith('GET /menu/homepage'))).toEqual([]);
+
+    online = true;
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await switchTab(navigation, 'Profile');
+    await switchTab(navigation, 'Home');
+    expect(await screen.findByText('Search products')).toBeTruthy();
+    expect(storedNow('companyId')).toBe('42');
   });
 
   it('a reply without a company id stores nothing under it and still loads', async () => {
