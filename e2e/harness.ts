@@ -33,7 +33,8 @@
  *   and so is the refresh, which ends in the "Session expired" alert), `expireTokens(email)`
  *   (the next request is refused once and the refresh succeeds). Files run side by side against
  *   one server, so a journey changes only what belongs to the account it signed in with.
- * - `expectText(page, text)`, `screenshotOnFailure(page, name, fn)`, `waitForRequest`.
+ * - `expectText(page, text)`, `screenshotOnFailure(page, name, fn)`, `waitForRequest`,
+ *   `waitForApiQuiet(page)` (no API request under way for a while).
  *
  * Run one file: `npm run e2e -- shell` (files whose name contains "shell"). Set
  * E2E_SKIP_BUILD=1 to reuse the last web build when only journeys changed.
@@ -117,6 +118,7 @@ export type RecordedRequest = {
 };
 
 const recorders = new WeakMap<Page, RecordedRequest[]>();
+const inFlight = new WeakMap<Page, Set<object>>();
 
 /** Every request the page sends to the demo API from now on (preflights left out). */
 export function apiRequests(page: Page): RecordedRequest[] {
@@ -125,8 +127,14 @@ export function apiRequests(page: Page): RecordedRequest[] {
   const list: RecordedRequest[] = [];
   recorders.set(page, list);
   const apiURL = required('E2E_API_URL');
+  const pending = new Set<object>();
+  inFlight.set(page, pending);
+  const settle = (request: object) => pending.delete(request);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
   page.on('request', (request) => {
     if (!request.url().startsWith(apiURL) || request.method() === 'OPTIONS') return;
+    pending.add(request);
     const url = new URL(request.url());
     let body: unknown;
     const raw = request.postData();
@@ -145,6 +153,24 @@ export function apiRequests(page: Page): RecordedRequest[] {
     });
   });
   return list;
+}
+
+/**
+ * Waits until no API request of the page has been under way for `quietMs`. Journeys that change
+ * a session on the server call it first, so that a reply still on its way cannot race them.
+ */
+export async function waitForApiQuiet(page: Page, quietMs = 600, timeout = 15_000): Promise<void> {
+  apiRequests(page);
+  const pending = inFlight.get(page)!;
+  const started = Date.now();
+  let quietSince = Date.now();
+  for (;;) {
+    if (pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    if (Date.now() - started > timeout)
+      throw new Error(`API requests still under way after ${timeout} ms`);
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Resolves with the first recorded request on `path` (and method) that arrives in time. */

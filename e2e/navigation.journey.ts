@@ -7,15 +7,6 @@ import { demoAccounts, expectText, journey, loginTexts, signIn, waitForLoginForm
 const account = demoAccounts.buyer;
 const TABS = ['Home', 'My Orders', 'Wishlist', 'Amount Spent', 'Profile'];
 
-async function hasLoginForm(page: Page): Promise<boolean> {
-  try {
-    await waitForLoginForm(page, 8_000);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The tab bar's labels, left to right, as drawn. */
@@ -31,11 +22,8 @@ async function tabLabels(page: Page): Promise<string[]> {
 }
 
 journey('the tabs, and an address that changes only for linked screens', async (context) => {
-  const { page, suite, t } = context;
-  if (!(await hasLoginForm(page))) {
-    t.skip('the sign-in form is not built yet');
-    return;
-  }
+  const { page, suite } = context;
+  await waitForLoginForm(page);
   assert.equal(pathOf(page), '/');
   await signIn(page, account);
   assert.deepEqual(await tabLabels(page), TABS);
@@ -60,13 +48,10 @@ journey('the tabs, and an address that changes only for linked screens', async (
 });
 
 journey('a stored language shows its own texts, the rest stay as written', async (context) => {
-  const { page, t } = context;
+  const { page } = context;
   await page.evaluate(() => localStorage.setItem('appLanguage', 'BM'));
   await page.reload();
-  if (!(await hasLoginForm(page))) {
-    t.skip('the sign-in form is not built yet');
-    return;
-  }
+  await waitForLoginForm(page);
   await expectText(page, 'Ingat Saya');
   assert.equal(await page.getByText('Remember Me', { exact: true }).count(), 0);
   assert.ok(await page.getByText(loginTexts.button, { exact: true }).count());

@@ -9,6 +9,7 @@ import {
   loginTexts,
   signIn,
   throwawayAccounts,
+  waitForApiQuiet,
   waitForLoginForm,
   waitForRequest,
   type RecordedRequest,
@@ -16,16 +17,6 @@ import {
 
 // This file's own account: it revokes sessions, which must not hit other files' journeys.
 const account = throwawayAccounts[0]!;
-
-/** Whether the real sign-in form is there (the route may still be a stand-in). */
-async function hasLoginForm(page: Page): Promise<boolean> {
-  try {
-    await waitForLoginForm(page, 8_000);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The signed-in shell: the tab bar's fixed labels. */
 async function expectSignedIn(page: Page): Promise<void> {
@@ -58,16 +49,13 @@ journey('the app starts into the sign-in gate', async ({ page }) => {
   await expectText(page, loginTexts.button);
 });
 
-journey('the store is kept encrypted and comes back after a reload', async ({ page, t }) => {
+journey('the store is kept encrypted and comes back after a reload', async ({ page }) => {
   // redux-persist writes the signed-out state soon after start.
   await page.waitForFunction(() => localStorage.getItem('vault:root') !== null);
   const signedOut = await vaultEntries(page);
   assert.doesNotMatch(signedOut['vault:root'] ?? '', /_persist|"user"/);
 
-  if (!(await hasLoginForm(page))) {
-    t.skip('the sign-in form is not built yet');
-    return;
-  }
+  await waitForLoginForm(page);
   const login = page.waitForResponse((r) => r.url().endsWith('/user/login/email'));
   await signIn(page, account);
   const reply = (await (await login).json()) as { Data?: { AccessToken?: string } };
@@ -89,21 +77,16 @@ journey('the store is kept encrypted and comes back after a reload', async ({ pa
 });
 
 journey('a session the server ended shows the alert, and OK signs out', async (context) => {
-  const { page, requests, t } = context;
-  if (!(await hasLoginForm(page))) {
-    t.skip('the sign-in form is not built yet');
-    return;
-  }
+  const { page, requests } = context;
+  await waitForLoginForm(page);
   await signIn(page, account);
   await expectSignedIn(page);
+  await waitForApiQuiet(page);
   await demoApi.revokeSessions(account.email);
   requests.length = 0;
   // Reloading makes the signed-in screens load again with the token the server has dropped.
   await page.reload();
-  if (!(await signedInRequest(requests, page, 8_000))) {
-    t.skip('no signed-in screen sends a request yet');
-    return;
-  }
+  assert.ok(await signedInRequest(requests, page, 8_000), 'the signed-in screens load again');
   const dialog = page.getByRole('alert');
   await dialog.getByText('Session expired', { exact: true }).waitFor();
   await dialog.getByText('Please login again', { exact: true }).waitFor();
@@ -117,20 +100,16 @@ journey('a session the server ended shows the alert, and OK signs out', async (c
 });
 
 journey('an expired access token is renewed without the user noticing', async (context) => {
-  const { page, requests, t } = context;
-  if (!(await hasLoginForm(page))) {
-    t.skip('the sign-in form is not built yet');
-    return;
-  }
+  const { page, requests } = context;
+  await waitForLoginForm(page);
   await signIn(page, account);
   await expectSignedIn(page);
+  // A refresh started by a late reply before the reload would spend the one-time refresh token.
+  await waitForApiQuiet(page);
   await demoApi.expireTokens(account.email);
   requests.length = 0;
   await page.reload();
-  if (!(await signedInRequest(requests, page, 8_000))) {
-    t.skip('no signed-in screen sends a request yet');
-    return;
-  }
+  assert.ok(await signedInRequest(requests, page, 8_000), 'the signed-in screens load again');
   const refresh = await waitForRequest(page, '/user/token/refresh', { method: 'POST' });
   assert.equal(typeof (refresh.body as { RefreshToken?: unknown }).RefreshToken, 'string');
   // The refused request goes out again after the renewal, and the user stays in.
@@ -148,15 +127,12 @@ journey('an expired access token is renewed without the user noticing', async (c
 journey(
   'a web link opens its screen once signed in, and nothing while signed out',
   async (context) => {
-    const { page, suite, t } = context;
+    const { page, suite } = context;
     const open = (path: string) => page.goto(new URL(path, suite.webURL).toString());
     await open('/news/7');
     await expectText(page, loginTexts.button);
 
-    if (!(await hasLoginForm(page))) {
-      t.skip('the sign-in form is not built yet');
-      return;
-    }
+    await waitForLoginForm(page);
     await signIn(page, account);
     await expectSignedIn(page);
     await open('/news/7');
