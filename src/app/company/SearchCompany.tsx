@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#F7F7F7',
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: Theme.colors.text },
+  // The grey box is the field's frame; a browser's focus ring would draw a second one inside it.
+  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: Theme.colors.text, outlineWidth: 0 },
   searchIcon: { width: 18, height: 18 },
   row: {
     paddingHorizontal: 15,
