@@ -30,10 +30,11 @@ it('removes the plain copy even when the protected write fails', async () => {
   expect(await AsyncStorage.getItem('Credentials')).toBeNull();
 });
 
-it('prefers the protected value over a stale plain one', async () => {
+it('prefers the protected value over a stale plain one, and removes the plain one', async () => {
   vaultEntries.set('auth', 'new');
   await AsyncStorage.setItem('auth', 'old');
   expect(await protectedStorage.getItem('auth')).toBe('new');
+  expect(await AsyncStorage.getItem('auth')).toBeNull();
 });
 
 describe('writes of one key', () => {

@@ -20,8 +20,12 @@ function inTurn<T>(key: string, operation: () => Promise<T>): Promise<T> {
 
 async function readMovingLegacy(key: string): Promise<string | null> {
   const value = await secretVault.getItem(key);
-  if (value !== null) return value;
   const legacy = await deviceStorage.getItem(key);
+  if (value !== null) {
+    // A stale plain copy beside the protected one still goes.
+    if (legacy !== null) await deviceStorage.removeItem(key);
+    return value;
+  }
   if (legacy === null) return null;
   try {
     await secretVault.setItem(key, legacy);

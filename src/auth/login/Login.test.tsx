@@ -109,14 +109,27 @@ describe('tabs', () => {
     expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '12345');
   });
 
-  it('stays on the loading view when the labels are refused', async () => {
-    answerLabels();
-    mswServer.use(http.get(api('menu/login'), () => HttpResponse.json({ InternalCode: 3 })));
-    renderStack({ initial: 'Login', screens: { Login } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText('Login')).toBeNull();
-  });
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ InternalCode: 3 })],
+    ['failed', () => HttpResponse.json({ Message: 'down' }, { status: 500 })],
+    ['unanswered', () => HttpResponse.error()],
+  ])(
+    'offers to try again when the labels are %s, and shows the form once they come',
+    async (_name, refusal) => {
+      let calls = 0;
+      mswServer.use(
+        http.get(api('menu/login'), () =>
+          ++calls === 1 ? refusal() : HttpResponse.json({ InternalCode: 0, Field: LABELS }),
+        ),
+      );
+      renderStack({ initial: 'Login', screens: { Login } });
+      await screen.findByText('Something went wrong');
+      expect(screen.queryByPlaceholderText('Password')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByPlaceholderText('Password');
+      expect(calls).toBe(2);
+    },
+  );
 });
 
 describe('signing in', () => {

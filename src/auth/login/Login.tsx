@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -44,6 +44,8 @@ const INITIAL_TAB = 'Mobile';
 export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [labels, setLabels] = useState<LabelDictionary | null>(null);
+  const [labelsFailed, setLabelsFailed] = useState(false);
+  const mountedRef = useRef(true);
   const [selectedTab, setSelectedTab] = useState(INITIAL_TAB);
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -54,14 +56,30 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const [errorLine, setErrorLine] = useState('');
   const passwordInput = useRef<TextInput>(null);
 
-  useEffect(() => {
-    let mounted = true;
+  // Nothing of the form can be drawn without its labels; a refused or failed load offers to try
+  // again rather than leaving the busy view up for good.
+  const loadLabels = useCallback(() => {
     Auth.LoginText()
       .then((reply) => {
-        // A refused or failed label load leaves the loading view up; nothing else can be shown.
-        if (mounted && isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
+        if (!mountedRef.current) return;
+        if (isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
+        else setLabelsFailed(true);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (mountedRef.current) setLabelsFailed(true);
+      });
+  }, []);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    loadLabels();
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [loadLabels]);
+
+  useEffect(() => {
+    let mounted = true;
     (async () => {
       if (await isRememberSet()) {
         if (mounted) setRememberState(true);
@@ -141,6 +159,20 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     }
   }
 
+  if (!labels && labelsFailed) {
+    return (
+      <View style={styles.failed}>
+        <CustomText style={styles.failedText}>Something went wrong</CustomText>
+        <PrimaryButton
+          onPress={() => {
+            setLabelsFailed(false);
+            loadLabels();
+          }}
+          label="Try again"
+        />
+      </View>
+    );
+  }
   if (!labels) return <Loading />;
 
   return (
@@ -275,6 +307,8 @@ function LoginTab({
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   background: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   titlePicture: { width: '70%', height: 60, alignSelf: 'center' },
