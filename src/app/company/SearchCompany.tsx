@@ -198,7 +198,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7F7',
   },
   // The grey box is the field's frame; a browser's focus ring would draw a second one inside it.
-  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: Theme.colors.text, outlineWidth: 0 },
+  // A solid style of no width is what turns the ring off: the browser's own style ignores width.
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: Theme.colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   searchIcon: { width: 18, height: 18 },
   row: {
     paddingHorizontal: 15,
