@@ -351,6 +351,26 @@ describe('the top bar and the company box', () => {
     expect(sent.length).toBe(before);
   });
 
+  it('a dictionary reply that lands after the sign-out does not put the company back', async () => {
+    const second = deferred();
+    let menuCalls = 0;
+    serve({
+      menu: async () => {
+        menuCalls += 1;
+        if (menuCalls === 2) await second.promise;
+        return HttpResponse.json(MENU);
+      },
+    });
+    renderSignedIn({ tabs: { Home } });
+    await screen.findByText('Search products');
+    fireEvent.press(screen.getByLabelText('Sign out'));
+    await screen.findByText('signed out');
+
+    second.release();
+    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    expect(storedNow('companyId')).toBeUndefined();
+  });
+
   it.each([
     ['the search pill', () => screen.getByTestId('search-pill'), 'Search', { autofocus: true }],
     ['the bell', () => screen.getByLabelText('Notifications'), 'Notification', undefined],

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
 import { isRecord, isSuccess } from '@/auth/rejection';
@@ -12,9 +13,9 @@ import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@
 import { deviceStorage } from '@/platform/deviceStorage';
 import { debugLog } from '@/platform/log';
 import { push } from '@/platform/push';
-import type { AppDispatch } from '@/store';
+import type { AppDispatch, RootState } from '@/store';
 import { TranslationActions } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isSignedIn, useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { companyIdText, listOf, selectedCompanyId } from './homeReply';
 import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
@@ -38,14 +39,18 @@ type Props = TabScreenProps<'Home'> | RootStackScreenProps<'Home'>;
  * the first mount of a run, another on a focus meanwhile); each that succeeds writes its reply,
  * and the last to arrive wins.
  */
-async function getData(dispatch: AppDispatch): Promise<boolean> {
+async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<boolean> {
   try {
     const reply = await HomeService.MenuText();
     debugLog('menu text', selectedCompanyId(reply));
     if (isSuccess(reply)) {
       markMenuLoaded();
       const companyId = companyIdText(reply);
-      if (companyId !== undefined) await deviceStorage.setItem(COMPANY_ID_KEY, companyId);
+      // A reply that lands after a sign-out must not put back the company the sign-out removed:
+      // the next user of the device would start out acting for it.
+      if (companyId !== undefined && signedIn()) {
+        await deviceStorage.setItem(COMPANY_ID_KEY, companyId);
+      }
       dispatch(TranslationActions.updateTranslation(reply));
       const banners = await Promotion.Banner();
       if (isSuccess(banners)) replaceBanners(listOf<PromotionBanner>(banners.Data));
@@ -62,6 +67,7 @@ async function getData(dispatch: AppDispatch): Promise<boolean> {
 export function Home(_props: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
@@ -70,10 +76,10 @@ export function Home(_props: Props) {
   const userAtMount = useRef(user);
 
   const load = useCallback(() => {
-    void getData(dispatch).then((ended) => {
+    void getData(dispatch, () => isSignedIn(appStore.getState().user)).then((ended) => {
       if (ended) setLoading(false);
     });
-  }, [dispatch]);
+  }, [dispatch, appStore]);
 
   useEffect(() => {
     const data = isRecord(userAtMount.current) ? userAtMount.current.Data : undefined;
