@@ -30,3 +30,30 @@ export function label(dictionary: unknown, key: string): string {
   }
   return '';
 }
+
+export function isSuccess(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const code = reply.InternalCode;
+  // Compared as a number, as the server sometimes sends its codes as text.
+  return (
+    (typeof code === 'number' || (typeof code === 'string' && code !== '')) && Number(code) === 0
+  );
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text field of a record, or undefined when it is missing, empty or not text. */
+export function textOf(record: unknown, key: string): string | undefined {
+  if (!isRecord(record)) return undefined;
+  const value = record[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The body of the reply that a rejected request carries; undefined when no reply arrived. */
+export function rejectionBody(error: unknown): ErrorReply | undefined {
+  if (!isRecord(error) || !isRecord(error.response)) return undefined;
+  const data = error.response.data;
+  return isRecord(data) ? (data as ErrorReply) : {};
+}

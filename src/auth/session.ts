@@ -1,7 +1,8 @@
+import { isRecord, isSuccess } from '@/api/envelope';
 import { Auth, Me } from '@/api/ServiceRegistry';
 import type { SignInReply } from '@/store/types';
 
-import { isRecord, isSuccess, RefusedReply, requireSuccess } from './rejection';
+import { RefusedReply, requireSuccess } from './rejection';
 
 /**
  * The record that becomes the signed-in user after an account was created or moved over. The

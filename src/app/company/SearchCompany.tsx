@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { label } from '@/api/envelope';
+import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
 import { Company } from '@/api/ServiceRegistry';
-import { isRecord, isSuccess, rejectionBody, textOf } from '@/auth/rejection';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { BusyLayer } from '@/app/BusyLayer';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/auth/rejection';
+import { isRecord } from '@/api/envelope';
 
 /** A customer company that a sales person may act for. */
 export type CompanyOption = {

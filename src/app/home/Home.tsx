@@ -1,3 +1,4 @@
+import { isRecord, isSuccess } from '@/api/envelope';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
-import { isRecord, isSuccess } from '@/auth/rejection';
 import { Loading } from '@/components/Loading';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';

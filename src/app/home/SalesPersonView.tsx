@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { label } from '@/api/envelope';
-import { isRecord } from '@/auth/rejection';
+import { label, isRecord } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';

@@ -3,9 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { label } from '@/api/envelope';
+import { label, isSuccess } from '@/api/envelope';
 import { Cart } from '@/api/ServiceRegistry';
-import { isSuccess } from '@/auth/rejection';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList } from '@/navigation/types';

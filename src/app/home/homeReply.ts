@@ -1,4 +1,4 @@
-import { isRecord } from '@/auth/rejection';
+import { isRecord } from '@/api/envelope';
 
 /**
  * The text stored under "companyId": the id exactly as the server sent it, as JSON (digits for a

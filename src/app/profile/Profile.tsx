@@ -4,11 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { label, type ResponseEnvelope } from '@/api/envelope';
+import {
+  label,
+  type ResponseEnvelope,
+  isRecord,
+  isSuccess,
+  rejectionBody,
+  textOf,
+} from '@/api/envelope';
 import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/app/BusyLayer';
 import { signOut } from '@/app/home/signOut';
-import { isRecord, isSuccess, rejectionBody, textOf } from '@/auth/rejection';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';

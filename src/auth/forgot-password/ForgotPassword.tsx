@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { label } from '@/api/envelope';
+import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { MalaysianPhoneInput } from '../fields';
-import { alertFailure, isSuccess, textOf } from '../rejection';
+import { alertFailure } from '../rejection';
 import { useBusy } from '../useBusy';
 import { recoveryAlert } from './recoveryAlert';
 import { RecoveryCard } from './RecoveryCard';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { label } from '@/api/envelope';
+import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
 import { confirmationMatches } from '../passwordMatch';
 import { PasswordEntry, PasswordForm } from '../PasswordForm';
-import { alertFailure, isSuccess, textOf } from '../rejection';
+import { alertFailure } from '../rejection';
 import { useBusy } from '../useBusy';
 import { recoveryAlert } from './recoveryAlert';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { label } from '@/api/envelope';
+import { label, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
-import { alertFailure, isRecord, isSuccess, textOf } from '../rejection';
+import { alertFailure } from '../rejection';
 import { useBusy } from '../useBusy';
 import { RESEND_SECONDS, resendLine } from './countdown';
 import { OtpCells } from './OtpCells';

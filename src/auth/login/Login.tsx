@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { label, type LabelDictionary } from '@/api/envelope';
+import { label, type LabelDictionary, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Loading } from '@/components/Loading';
@@ -25,7 +25,6 @@ import type { SignInReply } from '@/store/types';
 
 import { fieldStyles, MalaysianPhoneInput } from '../fields';
 import { PasswordField } from '../PasswordField';
-import { isRecord, isSuccess, textOf } from '../rejection';
 import { useBusy } from '../useBusy';
 import {
   forgetRemembered,

@@ -1,7 +1,6 @@
+import { isRecord } from '@/api/envelope';
 import { deviceStorage } from '@/platform/deviceStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
-
-import { isRecord } from '../rejection';
 
 /** The remembered sign-in values; the phone number without its "+60". */
 export type RememberedSignIn = { phone: string; email: string; password: string };

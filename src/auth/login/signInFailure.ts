@@ -1,4 +1,4 @@
-import { rejectionBody } from '../rejection';
+import { rejectionBody } from '@/api/envelope';
 
 export const MIGRATING_USER = "It's migrating user";
 const NETWORK_ERROR = 'Network Error';

@@ -1,3 +1,4 @@
+import { textOf } from '@/api/envelope';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -6,7 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { fieldStyles, FormInput } from '../fields';
-import { alertTitledFailure, textOf } from '../rejection';
+import { alertTitledFailure } from '../rejection';
 import { stopIfRefused } from '../session';
 import { useBusy } from '../useBusy';
 import { formStyles } from './formStyles';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRecord } from '@/api/envelope';
 import { Auth, Me } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -11,7 +12,6 @@ import { useAppSelector } from '@/store/hooks';
 
 import { BackChevron } from '../BackChevron';
 import { fieldStyles, FormInput } from '../fields';
-import { isRecord } from '../rejection';
 import { signedInRecord, stopIfRefused } from '../session';
 import { useAccountSignIn } from '../useAccountSignIn';
 import { firstCallingCode, MALAYSIA, type Country } from './countries';

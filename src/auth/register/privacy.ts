@@ -1,6 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
-import { isRecord } from '../rejection';
+import { isRecord } from '@/api/envelope';
 
 /** The privacy address from the options slice, only when one is there. */
 export function privacyAddress(options: unknown): string | undefined {

@@ -3,9 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { label, type ResponseEnvelope } from '@/api/envelope';
+import { label, type ResponseEnvelope, isSuccess } from '@/api/envelope';
 import { Home } from '@/api/ServiceRegistry';
-import { isSuccess } from '@/auth/rejection';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList } from '@/navigation/types';
