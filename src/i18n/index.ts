@@ -3,6 +3,7 @@ import HttpBackend, { type HttpBackendOptions, type RequestCallback } from 'i18n
 import { initReactI18next } from 'react-i18next';
 
 import { AppConfig } from '@config';
+import { isRecord } from '@/api/envelope';
 import { deviceStorage } from '@/platform/deviceStorage';
 
 /** Device-storage key holding the current language code. */
@@ -75,10 +76,6 @@ export function pickTable(
   const perLanguage = isRecord(all) && lng ? all[lng] : undefined;
   const table = isRecord(perLanguage) && ns ? perLanguage[ns] : undefined;
   return isRecord(table) ? table : {};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // One instance of our own, so nothing else can reconfigure the app's lookup.
