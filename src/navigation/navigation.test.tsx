@@ -133,12 +133,8 @@ describe('signed in', () => {
     const app = renderApp();
     await settle();
     const selection = [3, '5'];
-    act(() =>
-      app.ref.dispatch(CommonActions.navigate({ name: 'ShippingDetail', params: selection })),
-    );
-    act(() =>
-      app.ref.dispatch(CommonActions.navigate({ name: 'OrderSummary', params: selection })),
-    );
+    act(() => app.ref.dispatch(CommonActions.navigate('ShippingDetail', selection)));
+    act(() => app.ref.dispatch(CommonActions.navigate('OrderSummary', selection)));
     expect(
       app
         .root()
