@@ -1,3 +1,4 @@
+import { maskedNumber } from './routes/migration';
 import { basic, call, signIn, testServer } from './testing';
 
 async function login(app: ReturnType<typeof testServer>['app'], email: string, password: string) {
@@ -80,6 +81,16 @@ describe('forgotten password', () => {
 });
 
 describe('migration', () => {
+  it.each([
+    ['+60135556666', '+6013***6666'],
+    ['+601234567890', '+6012****7890'],
+    ['+6012345', '+6012345'],
+    ['+601234', '+601234'],
+    ['', ''],
+  ])('shows the contact number %s as %s', (contact, shown) => {
+    expect(maskedNumber(contact)).toBe(shown);
+  });
+
   it('moves a former-system account over, after which it signs in with the new password', async () => {
     const { app } = testServer();
     const email = 'legacy@corvane.test';

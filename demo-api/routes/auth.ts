@@ -14,6 +14,15 @@ import type { Account, Credentials, DemoStore } from '../model/store';
 export const MIGRATING_USER = "It's migrating user";
 export const MIN_PASSWORD = 8;
 
+/** Why a new password and its confirmation cannot be taken, or nothing when they can. */
+export function newPasswordProblem(password: string, confirmation: string): string | undefined {
+  if (password !== confirmation) return 'The passwords do not match.';
+  if (password.length < MIN_PASSWORD) {
+    return `The password must be at least ${MIN_PASSWORD} characters.`;
+  }
+  return undefined;
+}
+
 /** Identifier and password from a Basic header, or nothing when it is missing or garbled. */
 export function basicCredentials(header: string | undefined): Credentials | undefined {
   const match = /^Basic\s+([A-Za-z0-9+/]+={0,2})\s*$/i.exec(header ?? '');

@@ -4,7 +4,7 @@ import { profileLabels } from '../fixtures/labels';
 import { accountOf, type RouteContext } from '../lib/context';
 import { fail, ok } from '../lib/envelope';
 import { asRecord, text } from '../lib/validate';
-import { MIN_PASSWORD } from './auth';
+import { newPasswordProblem } from './auth';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -48,18 +48,8 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!/^\d{1,4}$/.test(CountryCode) || !/^\d{6,12}$/.test(ContactNumber)) {
       return fail(reply, 400, 'Please fill in a valid phone number.', '', title);
     }
-    if (Password !== ConfirmPassword) {
-      return fail(reply, 400, 'The passwords do not match.', '', title);
-    }
-    if (Password.length < MIN_PASSWORD) {
-      return fail(
-        reply,
-        400,
-        `The password must be at least ${MIN_PASSWORD} characters.`,
-        '',
-        title,
-      );
-    }
+    const passwordProblem = newPasswordProblem(Password, ConfirmPassword);
+    if (passwordProblem) return fail(reply, 400, passwordProblem, '', title);
     if (ctx.store.findByEmail(EmailAddress)) {
       return fail(reply, 409, 'This e-mail address is already registered.', '', title);
     }
