@@ -18,25 +18,27 @@ const { values } = parseArgs({
   },
 });
 
-function positive(value: string | undefined, fallback: number, name: string): number {
+function whole(
+  value: string | undefined,
+  fallback: number,
+  name: string,
+  { min = 1, max = Number.MAX_SAFE_INTEGER }: { min?: number; max?: number } = {},
+): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n <= 0) {
-    console.error(`${name} must be a whole number above 0, not "${value}"`);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    console.error(`${name} must be a whole number from ${min} to ${max}, not "${value}"`);
     process.exit(2);
   }
   return n;
 }
 
 const host = values.host ?? process.env.DEMO_API_HOST ?? '127.0.0.1';
-const port = positive(values.port ?? process.env.DEMO_API_PORT, 4000, 'port');
+// Port 0: any free port, printed once listening (the browser suite starts it so).
+const port = whole(values.port ?? process.env.DEMO_API_PORT, 4000, 'port', { min: 0, max: 65535 });
 const app = buildServer({
-  tokenTtlSeconds: positive(
-    values['token-ttl'] ?? process.env.DEMO_API_TOKEN_TTL,
-    3600,
-    'token-ttl',
-  ),
-  refreshTtlSeconds: positive(values['refresh-ttl'], 30 * 24 * 3600, 'refresh-ttl'),
+  tokenTtlSeconds: whole(values['token-ttl'] ?? process.env.DEMO_API_TOKEN_TTL, 3600, 'token-ttl'),
+  refreshTtlSeconds: whole(values['refresh-ttl'], 30 * 24 * 3600, 'refresh-ttl'),
   testSwitches: values['test-switches'] ?? process.env.DEMO_API_TEST_SWITCHES === '1',
   publicURL: values['public-url'],
   logger: values.log ?? false,

@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 
 import { demoAccounts } from '../e2e/accounts';
 import { buildWeb } from './build-web';
-import { startProcess, stopChildrenOnExit } from './processes';
+import { portIsFree, startServer, stopChildrenOnExit } from './processes';
 
 // `npm run demo`: builds the web app against the demo API, starts both on this machine and
 // prints where to open it. Ctrl-C stops both.
@@ -25,40 +25,36 @@ async function main(): Promise<void> {
   const apiURL = `http://${shownHost}:${values['api-port']}`;
   const webURL = `http://${shownHost}:${values['web-port']}`;
 
+  // Found out now rather than after a build of a minute or more.
+  for (const [flag, port] of [
+    ['--api-port', values['api-port']],
+    ['--web-port', values['web-port']],
+  ] as const) {
+    if (!(await portIsFree(Number(port), host))) {
+      throw new Error(`port ${port} on ${host} is in use; choose another with ${flag}`);
+    }
+  }
+
   if (!values['skip-build']) {
     console.log(`Building the web app against ${apiURL} ...`);
     await buildWeb(apiURL, 'dist');
   }
-  await startProcess(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'demo-api/main.ts',
-      '--host',
-      host,
-      '--port',
-      values['api-port'],
-      '--token-ttl',
-      values['token-ttl'],
-    ],
-    { ready: /listening on/ },
-  );
-  await startProcess(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'scripts/static-server.ts',
-      '--root',
-      'dist',
-      '--host',
-      host,
-      '--port',
-      values['web-port'],
-    ],
-    { ready: /served on/ },
-  );
+  await startServer('demo-api/main.ts', [
+    '--host',
+    host,
+    '--port',
+    values['api-port'],
+    '--token-ttl',
+    values['token-ttl'],
+  ]);
+  await startServer('scripts/static-server.ts', [
+    '--root',
+    'dist',
+    '--host',
+    host,
+    '--port',
+    values['web-port'],
+  ]);
 
   console.log(`\nCorvane Trade is running.\n  Open:     ${webURL}\n  Demo API: ${apiURL}\n`);
   console.log('Demo accounts (e-mail / mobile after +60 / password):');

@@ -1,10 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 import { buildWeb } from './build-web';
-import { freePort, runProcess, startProcess, stopAll, stopChildrenOnExit } from './processes';
+import { portIsFree, runProcess, startServer, stopAll, stopChildrenOnExit } from './processes';
 
 // The browser suite: builds the web app against a demo API of its own, serves both on free
 // ports, runs e2e/*.journey.ts with node's test runner and stops the servers by their ids.
@@ -19,18 +26,34 @@ const WEB_BUILDS = join(ARTIFACTS, 'web');
 const webBuild = (port: number) => join(WEB_BUILDS, String(port));
 const LAST_BUILD = join(WEB_BUILDS, 'last-port');
 
-function findChromium(): string | undefined {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : undefined;
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The browser to drive, or why there is none. */
+export function findChromium(
+  env: Record<string, string | undefined> = process.env,
+): { path: string } | { missing: string } {
+  const given = env.CHROMIUM_PATH;
+  // A browser named outright is the one wanted: a wrong name is reported, not replaced.
+  if (given) {
+    return isExecutable(given)
+      ? { path: given }
+      : { missing: `CHROMIUM_PATH is ${given}, which is no executable file` };
+  }
+  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // Not this one.
+    for (const dir of dirs) {
+      const path = join(dir, name);
+      if (isExecutable(path)) return { path };
     }
   }
-  return undefined;
+  return { missing: 'no Chromium found on PATH' };
 }
 
 function journeyFiles(filters: string[]): string[] {
@@ -53,15 +76,6 @@ function removeOldBuilds(): void {
   }
 }
 
-/** Whether a port on this machine is free to listen on. */
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
 /**
  * The API port of the last web build when it may be reused (E2E_SKIP_BUILD=1): the build
  * calls the address it was made for, so the API has to come up on that same port.
@@ -77,13 +91,13 @@ async function reusablePort(): Promise<number | undefined> {
 
 async function main(): Promise<number> {
   const chromium = findChromium();
-  if (!chromium) {
+  if ('missing' in chromium) {
     const how = 'install one with "apt-get install chromium" or set CHROMIUM_PATH';
     if (process.env.CI === 'true' || process.env.CI === '1') {
-      console.error(`Browser suite: no Chromium found; ${how}.`);
+      console.error(`Browser suite failed: ${chromium.missing}; ${how}.`);
       return 1;
     }
-    console.log(`Browser suite skipped: no Chromium found; ${how}.`);
+    console.log(`Browser suite skipped: ${chromium.missing}; ${how}.`);
     return 0;
   }
   const files = journeyFiles(process.argv.slice(2));
@@ -93,37 +107,28 @@ async function main(): Promise<number> {
   }
 
   stopChildrenOnExit();
-  const reusedPort = await reusablePort();
-  const [apiPort, webPort] = [reusedPort ?? (await freePort()), await freePort()];
-  const apiURL = `http://127.0.0.1:${apiPort}`;
-  const webURL = `http://127.0.0.1:${webPort}`;
-
   const started = Date.now();
-  const api = startProcess(
-    process.execPath,
-    ['--import', 'tsx', 'demo-api/main.ts', '--port', String(apiPort), '--test-switches'],
-    { ready: /listening on/ },
-  );
+  const reusedPort = await reusablePort();
   const reuse = reusedPort !== undefined;
+  // The build has the API's address inlined, so the API is up (and its port known) first.
+  const api = await startServer('demo-api/main.ts', [
+    '--port',
+    String(reusedPort ?? 0),
+    '--test-switches',
+  ]);
+  const apiURL = api.url;
+  const apiPort = Number(new URL(apiURL).port);
   if (!reuse) {
     removeOldBuilds();
     await buildWeb(apiURL, webBuild(apiPort));
     writeFileSync(LAST_BUILD, String(apiPort));
   }
-  await api;
-  await startProcess(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'scripts/static-server.ts',
-      '--root',
-      webBuild(apiPort),
-      '--port',
-      String(webPort),
-    ],
-    { ready: /served on/ },
-  );
+  const web = await startServer('scripts/static-server.ts', [
+    '--root',
+    webBuild(apiPort),
+    '--port',
+    '0',
+  ]);
   console.log(
     `Browser suite: web build ${reuse ? 'reused' : 'made'} and servers up in ${Math.round((Date.now() - started) / 1000)} s; ${files.length} journey file(s).`,
   );
@@ -135,9 +140,9 @@ async function main(): Promise<number> {
       {
         env: {
           E2E_API_URL: apiURL,
-          E2E_WEB_URL: webURL,
+          E2E_WEB_URL: web.url,
           E2E_ARTIFACTS: ARTIFACTS,
-          CHROMIUM_PATH: chromium,
+          CHROMIUM_PATH: chromium.path,
         },
         echo: true,
       },
@@ -149,12 +154,14 @@ async function main(): Promise<number> {
   }
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    return 1;
-  })
-  .then((code) => {
-    stopAll();
-    process.exit(code);
-  });
+if (require.main === module) {
+  main()
+    .catch((error: unknown) => {
+      console.error(`Browser suite failed: ${error instanceof Error ? error.message : error}`);
+      return 1;
+    })
+    .then((code) => {
+      stopAll();
+      process.exit(code);
+    });
+}

@@ -4,16 +4,12 @@ import { createServer } from 'node:net';
 // Child processes of the demo and the browser suite: started, waited for, and stopped by their
 // own process ids (each leads a process group, so tsx and whatever it starts go with it).
 
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
+/** Whether a port on this machine is free to listen on. */
+export function portIsFree(port: number, host = '127.0.0.1'): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
 }
 
@@ -55,6 +51,11 @@ export function startProcess(
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
+    child.on('error', (error) => {
+      running.delete(child);
+      clearTimeout(timer);
+      reject(new Error(`${command} could not be started: ${error.message}`));
+    });
     child.on('exit', (code) => {
       running.delete(child);
       clearTimeout(timer);
@@ -83,6 +84,10 @@ export function runProcess(
   child.stdout?.on('data', collect);
   child.stderr?.on('data', collect);
   return new Promise((resolve, reject) => {
+    child.on('error', (error) => {
+      running.delete(child);
+      reject(new Error(`${command} could not be started: ${error.message}`));
+    });
     child.on('exit', (code, signal) => {
       running.delete(child);
       if (code === 0) resolve(log);
@@ -124,4 +129,21 @@ export function stopChildrenOnExit(): void {
     stopAll();
     process.exit(1);
   });
+}
+
+/**
+ * Starts one of our node servers (demo API, static server) and resolves with the address it
+ * printed once listening. Given port 0 it takes whatever free port the system hands it at the
+ * moment it listens, so runs side by side never race each other for a port picked earlier.
+ */
+export async function startServer(
+  script: string,
+  args: string[],
+): Promise<Started & { url: string }> {
+  const address = /(?:listening|served) on (https?:\/\/\S+)/;
+  const started = await startProcess(process.execPath, ['--import', 'tsx', script, ...args], {
+    ready: address,
+  });
+  const url = address.exec(started.output())?.[1] ?? '';
+  return { ...started, url };
 }

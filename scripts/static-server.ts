@@ -90,8 +90,19 @@ if (require.main === module) {
   });
   const server = createStaticServer(values.root);
   const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`port must be a whole number from 0 to 65535, not "${values.port}"`);
+    process.exit(2);
+  }
+  server.on('error', (error) => {
+    console.error('web server could not start:', error.message);
+    process.exit(1);
+  });
   server.listen(port, values.host, () => {
-    console.log(`web app served on http://${values.host}:${port}`);
+    // Port 0 asks the system for a free one; the address printed is the one actually taken.
+    const address = server.address();
+    const bound = typeof address === 'object' && address ? address.port : port;
+    console.log(`web app served on http://${values.host}:${bound}`);
   });
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGTERM', stop);
