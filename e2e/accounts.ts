@@ -1,4 +1,4 @@
-import { accounts } from '../demo-api/fixtures/accounts';
+import { accounts, demoOneTimeCode } from '../demo-api/fixtures/accounts';
 
 // The demo accounts as journeys and the demo banner use them, taken from the server's own
 // fixtures so that the two can never disagree.
@@ -39,4 +39,4 @@ export const throwawayAccounts: DemoAccount[] = Array.from({ length: 20 }, (_, i
   account(`temp${i + 1}@corvane.test`),
 );
 
-export const demoOneTimeCode = '123456';
+export { demoOneTimeCode };

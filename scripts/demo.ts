@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { demoAccounts } from '../e2e/accounts';
+import { demoAccounts, demoOneTimeCode, throwawayAccounts } from '../e2e/accounts';
 import { buildWeb } from './build-web';
 import { portIsFree, startServer, stopChildrenOnExit } from './processes';
 
@@ -64,8 +64,13 @@ async function main(): Promise<void> {
       `  ${role.padEnd(8)} ${account.email.padEnd(22)} ${account.phoneDigits.padEnd(10)} ${password}`,
     );
   }
-  console.log('  migration and forgotten-password one-time code: 123456');
-  console.log('  throwaway accounts: temp1@corvane.test ... temp20@corvane.test / Temp#2026');
+  console.log(`  migration and forgotten-password one-time code: ${demoOneTimeCode}`);
+  const [firstSpare, lastSpare] = [throwawayAccounts[0], throwawayAccounts.at(-1)];
+  if (firstSpare && lastSpare) {
+    console.log(
+      `  throwaway accounts: ${firstSpare.email} ... ${lastSpare.email} / ${firstSpare.password}`,
+    );
+  }
   console.log('\nPress Ctrl-C to stop.');
 }
 

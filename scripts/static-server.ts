@@ -76,7 +76,10 @@ export function createStaticServer(root: string): Server {
       response.end();
       return;
     }
-    createReadStream(found).pipe(response);
+    // A build replaced while it is being served must not take the server down with it.
+    createReadStream(found)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
 }
 
