@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, useState } from 'react';
 import {
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -19,6 +20,11 @@ type Props = {
   placeholder: string;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /**
+   * Whether the password manager should offer the saved password or suggest a new one. The
+   * signed-out forms are the only place the platform's autofill can help, so each says which.
+   */
+  purpose?: 'current' | 'new';
   /** Without an eye button the text stays masked. */
   toggle?: boolean;
   /** Shown state controlled from outside, for screens where one button shows two inputs. */
@@ -36,6 +42,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
     placeholder,
     returnKeyType,
     onSubmitEditing,
+    purpose = 'current',
     toggle = true,
     hidden: hiddenFromOutside,
     onToggleHidden,
@@ -60,7 +67,11 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={toggle ? hidden : true}
+        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
         returnKeyType={returnKeyType}
+        // "next" moves on without the keyboard dropping and rising again in between.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         onSubmitEditing={onSubmitEditing}
       />
       {toggle ? (
@@ -68,7 +79,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
           onPress={flip}
-          hitSlop={8}
+          style={styles.eye}
         >
           <Ionicons
             name={hidden ? 'eye-off-outline' : 'eye-outline'}
@@ -79,4 +90,15 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  // A thumb-sized target; the negative margin keeps the icon where the row's inset puts it.
+  eye: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -11,
+  },
 });

@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
@@ -30,10 +38,18 @@ export function PasswordForm({
   busy,
   children,
 }: FormProps) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <Header Title={headerTitle} onPress={onBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* The red bar reaches up under the status bar, so the back button is never beneath it. */}
+      <View style={[styles.statusBar, { paddingTop: insets.top }]}>
+        <Header Title={headerTitle} onPress={onBack} />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <Image
           source={require('../../images/reset_password.png')}
           style={styles.picture}
@@ -57,21 +73,37 @@ type EntryProps = {
   onChangeText: (text: string) => void;
   /** A line under the input; only a hint, nothing checks it. */
   hint?: string;
+  /** The password the account has now, or the one that replaces it. */
+  purpose: 'current' | 'new';
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
 };
 
 /** One masked input of such a form, with its own eye button. */
-export function PasswordEntry({ label, value, onChangeText, hint }: EntryProps) {
+export const PasswordEntry = forwardRef<TextInput, EntryProps>(function PasswordEntry(
+  { label, value, onChangeText, hint, purpose, returnKeyType, onSubmitEditing },
+  ref,
+) {
   return (
     <>
       <CustomText style={styles.label}>{label}</CustomText>
-      <PasswordField value={value} onChangeText={onChangeText} placeholder={label} />
+      <PasswordField
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        purpose={purpose}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+      />
       {hint !== undefined ? <CustomText style={styles.hint}>{hint}</CustomText> : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
+  statusBar: { backgroundColor: Theme.colors.red },
   content: { padding: 20 },
   picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },

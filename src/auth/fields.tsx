@@ -54,10 +54,10 @@ export const fieldStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.colors.placeholder,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
   },
-  /** The input inside such a row. */
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: Theme.colors.text },
+  /** The input inside such a row; tall enough to be an easy thumb target. */
+  input: { flex: 1, minHeight: 44, paddingVertical: 10, fontSize: 15, color: Theme.colors.text },
   /** An input with its own border, alone on its line. */
   boxedInput: {
     borderWidth: 1,
@@ -65,6 +65,7 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    minHeight: 46,
     fontSize: 15,
     color: Theme.colors.text,
   },

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -85,4 +85,21 @@ export function currentRoute(navigation: {
 }) {
   const route = navigation.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/**
+ * Presses the return key in each field (by placeholder) in turn and gives back the fields that
+ * took the focus, by placeholder. Every test input's focus() is one shared mock that keeps the
+ * input it was called on.
+ */
+export function focusAfterReturnKeys(placeholders: string[]): (string | undefined)[] {
+  const inputOf = (placeholder: string) =>
+    screen.getByPlaceholderText(placeholder).parent?.instance;
+  const focus = (inputOf(placeholders[0]!) as { focus: jest.Mock }).focus;
+  focus.mockClear();
+  for (const placeholder of placeholders) {
+    fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+  }
+  const byInstance = new Map(placeholders.map((p) => [inputOf(p), p]));
+  return focus.mock.contexts.map((input) => byInstance.get(input));
 }

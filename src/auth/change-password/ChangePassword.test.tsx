@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, mswServer } from '@/test/msw';
 
-import { renderStack } from '../testing';
+import { focusAfterReturnKeys, renderStack } from '../testing';
 import { ChangePassword } from './ChangePassword';
 
 const PROFILE = {
@@ -95,4 +95,13 @@ it.each<[string, () => Response, string]>([
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(frontAlert()?.title).toBe(text));
   expect(screen.getByText('Save')).toBeTruthy();
+});
+
+it('moves on from each password with the return key and sends nothing from the last', () => {
+  answer(() => HttpResponse.json({ InternalCode: 0 }));
+  show();
+  expect(focusAfterReturnKeys(['Current password', 'New password', 'Repeat new password'])).toEqual(
+    ['New password', 'Repeat new password'],
+  );
+  expect(bodies).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
@@ -19,6 +20,8 @@ export function ChangePassword({ navigation, route }: Props) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { busy, start, end } = useBusy();
+  const newInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
 
   async function onConfirm() {
     if (!confirmationMatches(newPassword, confirmation) || !start()) return;
@@ -56,18 +59,28 @@ export function ChangePassword({ navigation, route }: Props) {
         label={label(labels, 'OldPassword')}
         value={oldPassword}
         onChangeText={setOldPassword}
+        purpose="current"
+        returnKeyType="next"
+        onSubmitEditing={() => newInput.current?.focus()}
       />
       <PasswordEntry
+        ref={newInput}
         label={label(labels, 'ChangePasswordHeader')}
         value={newPassword}
         onChangeText={setNewPassword}
         hint="Must be at least 8 characters."
+        purpose="new"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationInput.current?.focus()}
       />
       <PasswordEntry
+        ref={confirmationInput}
         label={label(labels, 'ConfirmPassword')}
         value={confirmation}
         onChangeText={setConfirmation}
         hint={label(labels, 'PasswordMustMatch')}
+        purpose="new"
+        returnKeyType="done"
       />
     </PasswordForm>
   );

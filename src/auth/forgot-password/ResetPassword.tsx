@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
@@ -17,6 +18,7 @@ export function ResetPassword({ navigation, route }: AuthStackScreenProps<'Reset
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { busy, start, end } = useBusy();
+  const confirmationInput = useRef<TextInput>(null);
 
   async function onConfirm() {
     if (!confirmationMatches(newPassword, confirmation) || !start()) return;
@@ -56,12 +58,18 @@ export function ResetPassword({ navigation, route }: AuthStackScreenProps<'Reset
         value={newPassword}
         onChangeText={setNewPassword}
         hint={label(labels, 'MinimumPasswordLength')}
+        purpose="new"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationInput.current?.focus()}
       />
       <PasswordEntry
+        ref={confirmationInput}
         label={label(labels, 'ConfirmPassword')}
         value={confirmation}
         onChangeText={setConfirmation}
         hint={label(labels, 'PasswordMustMatch')}
+        purpose="new"
+        returnKeyType="done"
       />
     </PasswordForm>
   );
