@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { label, type LabelDictionary, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
@@ -42,6 +43,7 @@ const INITIAL_TAB = 'Mobile';
 
 export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const [labels, setLabels] = useState<LabelDictionary | null>(null);
   const [labelsFailed, setLabelsFailed] = useState(false);
   const mountedRef = useRef(true);
@@ -176,7 +178,15 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   return (
     <ImageBackground source={require('../../../images/login_bg.png')} style={styles.background}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        // The card sits mid-screen; with the keyboard up it must scroll clear of it.
+        automaticallyAdjustKeyboardInsets
+      >
         <Image
           source={require('../../../images/corvane_title.png')}
           style={styles.titlePicture}
@@ -226,6 +236,9 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                   keyboardType="email-address"
                   autoCapitalize="none"
                   autoCorrect={false}
+                  // Pairs the address with the saved password in the platform's autofill.
+                  autoComplete="email"
+                  textContentType="username"
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => passwordInput.current?.focus()}
@@ -259,6 +272,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               <CustomText style={styles.rememberText}>Remember Me</CustomText>
             </Pressable>
             <Pressable
+              style={styles.forgotLink}
               accessibilityRole="link"
               onPress={() => navigation.navigate('ForgotPassword', labels)}
             >
@@ -319,8 +333,8 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   card: { backgroundColor: Theme.colors.card, borderRadius: 12, padding: 20 },
-  tabs: { flexDirection: 'row', marginBottom: 16 },
-  tab: { flex: 1, alignItems: 'center' },
+  tabs: { flexDirection: 'row', marginBottom: 4 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
   tabText: { fontSize: 16, paddingBottom: 6 },
   tabTextSelected: { fontSize: 16, fontWeight: 'bold', paddingBottom: 6 },
   tabBar: { height: 3, width: 30, backgroundColor: 'transparent' },
@@ -330,13 +344,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 14,
+    marginTop: 4,
   },
-  remember: { flexDirection: 'row', alignItems: 'center' },
+  // Both ends of the row are small texts; the padding gives a thumb something to hit.
+  remember: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   tick: { width: 18, height: 18 },
   box: { width: 18, height: 18, borderWidth: 1, borderColor: Theme.colors.border },
   rememberText: { marginLeft: 8, fontSize: 14 },
+  forgotLink: { paddingVertical: 12, paddingLeft: 12 },
   forgot: { fontSize: 14, textDecorationLine: 'underline' },
-  error: { color: Theme.colors.error, marginTop: 10 },
-  button: { marginTop: 18 },
+  error: { color: Theme.colors.error, marginTop: 2 },
+  button: { marginTop: 14 },
 });
