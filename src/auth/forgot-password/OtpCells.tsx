@@ -63,9 +63,17 @@ export function OtpCells({ code, onChange }: { code: string; onChange: (code: st
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: 16,
+    marginHorizontal: -3,
+  },
+  // Cells share the width, so six of them fit a narrow phone's card too.
   cell: {
-    width: 42,
+    flex: 1,
+    maxWidth: 48,
+    marginHorizontal: 3,
     height: 48,
     borderWidth: 1,
     borderColor: Theme.colors.placeholder,

@@ -44,15 +44,19 @@ export function RecoveryCard({
     <View style={styles.screen}>
       <View style={styles.band} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
+        ]}
         keyboardShouldPersistTaps="handled"
+        // The button sits under the input; with the keyboard up it must scroll clear of it.
+        automaticallyAdjustKeyboardInsets
       >
         <Pressable
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          hitSlop={8}
         >
           <Ionicons name="arrow-back" size={26} color={Theme.colors.background} />
         </Pressable>
@@ -80,8 +84,16 @@ const styles = StyleSheet.create({
     height: '33%',
     backgroundColor: Theme.colors.red,
   },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  back: { alignSelf: 'flex-start', marginBottom: 16 },
+  content: { paddingHorizontal: 20 },
+  // A thumb-sized target whose arrow still lines up with the card's left edge.
+  back: {
+    alignSelf: 'flex-start',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginVertical: -8,
+    marginBottom: 8,
+  },
   card: {
     backgroundColor: Theme.colors.card,
     borderRadius: 12,

@@ -94,7 +94,8 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
 
 const styles = StyleSheet.create({
   failed: { fontSize: 14, textAlign: 'center', marginTop: 4 },
-  resendLink: { alignSelf: 'center' },
+  // The line is one short text; the padding gives a thumb something to hit.
+  resendLink: { alignSelf: 'center', paddingHorizontal: 12, paddingBottom: 10 },
   resend: {
     fontSize: 14,
     textAlign: 'center',
