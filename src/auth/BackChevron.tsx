@@ -17,7 +17,6 @@ export function BackChevron({
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      hitSlop={8}
     >
       <Ionicons name="chevron-back" size={28} color={Theme.colors.text} />
     </Pressable>
@@ -25,5 +24,13 @@ export function BackChevron({
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start' },
+  // A thumb-sized target; the chevron itself stays at the screen's left inset.
+  back: {
+    alignSelf: 'flex-start',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -8,
+  },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -35,7 +37,12 @@ export function MigrationLayout({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    // The button stays under the form, so on iOS the screen shrinks above the keyboard to keep
+    // it in reach; Android resizes the window itself.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <View style={styles.top}>
         <BackChevron style={styles.back} onPress={onBack} />
         <Image
@@ -44,7 +51,11 @@ export function MigrationLayout({
           resizeMode="contain"
         />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         {children}
       </ScrollView>
@@ -55,14 +66,14 @@ export function MigrationLayout({
           <CustomText style={styles.buttonText}>{buttonText}</CustomText>
         )}
       </Pressable>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   top: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 14 },
+  back: { position: 'absolute', left: 12, top: 6 },
   logo: { width: 120, height: 40 },
   content: { paddingHorizontal: 24, paddingBottom: 20 },
   picture: { width: 200, height: 160, alignSelf: 'center', marginVertical: 16 },

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { Migration } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -21,6 +22,8 @@ export function MigrationSetPassword({
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { busy, run } = useAccountSignIn();
+  const passwordInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
 
   function onSubmit() {
     void run(async () => {
@@ -43,20 +46,38 @@ export function MigrationSetPassword({
       <CustomText style={formStyles.heading}>Reset Password</CustomText>
       <CustomText style={formStyles.grey}>Fill in your new password</CustomText>
       <CustomText style={fieldStyles.label}>OTP</CustomText>
-      <FormInput value={otp} onChangeText={setOtp} placeholder="OTP" keyboardType="numeric" />
+      <FormInput
+        value={otp}
+        onChangeText={setOtp}
+        placeholder="OTP"
+        keyboardType="numeric"
+        // The code arrives by text message; the platform can offer to fill it in.
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
       <CustomText style={fieldStyles.label}>Password</CustomText>
       <PasswordField
+        ref={passwordInput}
         value={password}
         onChangeText={setPassword}
         placeholder="Password"
         toggle={false}
+        purpose="new"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationInput.current?.focus()}
       />
       <CustomText style={fieldStyles.label}>Confirm Password</CustomText>
       <PasswordField
+        ref={confirmationInput}
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder="Confirm Password"
         toggle={false}
+        purpose="new"
+        returnKeyType="done"
       />
     </MigrationLayout>
   );

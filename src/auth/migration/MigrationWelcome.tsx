@@ -69,6 +69,8 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
         placeholder="Name"
         autoCapitalize="words"
         autoCorrect={false}
+        autoComplete="name"
+        textContentType="name"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
@@ -82,6 +84,8 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
         returnKeyType="next"
       />
     </MigrationLayout>

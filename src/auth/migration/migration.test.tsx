@@ -7,7 +7,7 @@ import { api, mswServer } from '@/test/msw';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
 
-import { renderStack } from '../testing';
+import { focusAfterReturnKeys, renderStack } from '../testing';
 import { MigrationConfirmation } from './MigrationConfirmation';
 import { MigrationSetPassword } from './MigrationSetPassword';
 import { MigrationWelcome } from './MigrationWelcome';
@@ -201,4 +201,15 @@ it('sends the steps once when Submit is pressed again while they run', async () 
   await waitFor(() => expect(store.getState().user).not.toEqual({}));
   expect(received.complete).toHaveLength(1);
   expect(received.login).toHaveLength(1);
+});
+
+it('moves from the code to each password with the return key without submitting', async () => {
+  serve();
+  show('legacy@corvane.test');
+  await toSetPassword();
+  expect(focusAfterReturnKeys(['OTP', 'Password', 'Confirm Password'])).toEqual([
+    'Password',
+    'Confirm Password',
+  ]);
+  expect(received.complete).toBeUndefined();
 });
