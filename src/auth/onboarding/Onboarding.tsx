@@ -78,10 +78,12 @@ const styles = StyleSheet.create({
   dotCurrent: { backgroundColor: Theme.colors.red },
   button: {
     backgroundColor: Theme.colors.primary,
-    borderRadius: 20,
+    borderRadius: 22,
     paddingVertical: 10,
     paddingHorizontal: 24,
     minWidth: 90,
+    minHeight: 44,
+    justifyContent: 'center',
     alignItems: 'center',
   },
   buttonText: { color: Theme.colors.background, fontWeight: 'bold', fontSize: 16 },

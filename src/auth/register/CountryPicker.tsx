@@ -79,7 +79,7 @@ export function CountryPicker({ country, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 4, paddingVertical: 8, justifyContent: 'center' },
+  button: { paddingHorizontal: 4, minHeight: 44, justifyContent: 'center' },
   flag: { fontSize: 22 },
   code: { fontSize: 15 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },

@@ -67,8 +67,13 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
+      ]}
       keyboardShouldPersistTaps="handled"
+      // A long form: with the keyboard up the lower inputs must scroll clear of it.
+      automaticallyAdjustKeyboardInsets
     >
       <BackChevron style={styles.back} onPress={() => navigation.goBack()} />
       <CustomText style={styles.title}>Sign Up</CustomText>
@@ -80,6 +85,8 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         placeholder={t('Name')}
         autoCapitalize="words"
         autoCorrect={false}
+        autoComplete="name"
+        textContentType="name"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
@@ -93,6 +100,8 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneInput.current?.focus()}
@@ -111,6 +120,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         value={password}
         onChangeText={setPassword}
         placeholder={t('Password')}
+        purpose="new"
         hidden={passwordHidden}
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
       />
@@ -120,6 +130,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder={t('Confirm Password')}
+        purpose="new"
         toggle={false}
         hidden={passwordHidden}
       />
@@ -154,7 +165,11 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
 
       <View style={styles.signIn}>
         <CustomText>Already a member?</CustomText>
-        <Pressable accessibilityRole="link" onPress={() => navigation.popTo('Login')}>
+        <Pressable
+          style={styles.signInTarget}
+          accessibilityRole="link"
+          onPress={() => navigation.popTo('Login')}
+        >
           <CustomText style={styles.signInLink}>Sign In</CustomText>
         </Pressable>
       </View>
@@ -164,7 +179,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { paddingHorizontal: 24, paddingBottom: 30 },
+  content: { paddingHorizontal: 24 },
   back: { marginBottom: 8 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
   button: {
@@ -175,6 +190,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
-  signIn: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
-  signInLink: { color: Theme.colors.red, fontWeight: 'bold', marginLeft: 6 },
+  signIn: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
+  // A short word; the padding gives a thumb something to hit.
+  signInTarget: { paddingVertical: 12, paddingHorizontal: 6 },
+  signInLink: { color: Theme.colors.red, fontWeight: 'bold' },
 });

@@ -64,8 +64,13 @@ export function SocialAccountConfirmation({
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
+      ]}
       keyboardShouldPersistTaps="handled"
+      // A long form: with the keyboard up the lower inputs must scroll clear of it.
+      automaticallyAdjustKeyboardInsets
     >
       <BackChevron onPress={() => navigation.goBack()} />
       <Image
@@ -99,6 +104,8 @@ export function SocialAccountConfirmation({
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
       />
 
       <TermsRow
@@ -122,7 +129,7 @@ export function SocialAccountConfirmation({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { paddingHorizontal: 24, paddingBottom: 30 },
+  content: { paddingHorizontal: 24 },
   logo: { width: 120, height: 40, alignSelf: 'center' },
   banner: { width: '100%', height: 160, marginVertical: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
