@@ -6,6 +6,7 @@ import {
   readdirSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -64,13 +65,16 @@ function journeyFiles(filters: string[]): string[] {
     .map((name) => join('e2e', name));
 }
 
-/** Builds of earlier runs, left for E2E_SKIP_BUILD, go after a day. */
+/**
+ * Builds not used for an hour go: every run makes one of some 6 MB, and a run lasts minutes.
+ * A run that reuses a build marks it used first, so it is not removed under that run.
+ */
 function removeOldBuilds(): void {
   if (!existsSync(WEB_BUILDS)) return;
-  const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
+  const hourAgo = Date.now() - 60 * 60 * 1000;
   for (const name of readdirSync(WEB_BUILDS)) {
     const path = join(WEB_BUILDS, name);
-    if (/^\d+$/.test(name) && statSync(path).mtimeMs < dayAgo) {
+    if (/^\d+$/.test(name) && statSync(path).mtimeMs < hourAgo) {
       rmSync(path, { recursive: true, force: true });
     }
   }
@@ -86,7 +90,10 @@ async function reusablePort(): Promise<number | undefined> {
   if (!Number.isInteger(port) || port <= 0 || !existsSync(join(webBuild(port), 'index.html'))) {
     return undefined;
   }
-  return (await portIsFree(port)) ? port : undefined;
+  if (!(await portIsFree(port))) return undefined;
+  const now = new Date();
+  utimesSync(webBuild(port), now, now);
+  return port;
 }
 
 async function main(): Promise<number> {
