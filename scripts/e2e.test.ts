@@ -32,6 +32,7 @@ it.each([
   ['outside CI it skips', '', 0, /Browser suite skipped: .*apt-get install chromium/],
 ])('without a browser, %s', (_, CI, status, said) => {
   const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/e2e.ts'], {
+    cwd: join(__dirname, '..'),
     env: { ...process.env, CI, CHROMIUM_PATH: '/nonexistent' },
     encoding: 'utf8',
     timeout: 30_000,

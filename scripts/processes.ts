@@ -1,8 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 // Child processes of the demo and the browser suite: started, waited for, and stopped by their
 // own process ids (each leads a process group, so tsx and whatever it starts go with it).
+
+// Scripts are named from the project root, and tsx and expo are found from there, whatever
+// directory the command was started in.
+const ROOT = join(__dirname, '..');
 
 /** Whether a port on this machine is free to listen on. */
 export function portIsFree(port: number, host = '127.0.0.1'): Promise<boolean> {
@@ -30,6 +35,7 @@ export function startProcess(
 ): Promise<Started> {
   const child = spawn(command, args, {
     env: { ...process.env, EXIT_WITH_PARENT: '1', ...env },
+    cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -72,6 +78,7 @@ export function runProcess(
 ): Promise<string> {
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
+    cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
