@@ -21,6 +21,15 @@ export const FormInput = forwardRef<TextInput, InputProps>(function FormInput(
   );
 });
 
+/** How every e-mail field of the signed-out forms asks for its keyboard and autofill. */
+export const emailInputProps = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies InputProps;
+
 type PhoneProps = Omit<InputProps, 'keyboardType' | 'autoCorrect' | 'style'>;
 
 /**

@@ -24,7 +24,7 @@ import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { SignInReply } from '@/store/types';
 
-import { fieldStyles, MalaysianPhoneInput } from '../fields';
+import { emailInputProps, fieldStyles, MalaysianPhoneInput } from '../fields';
 import { PasswordField } from '../PasswordField';
 import { useBusy } from '../useBusy';
 import {
@@ -233,11 +233,8 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                   onChangeText={setEmail}
                   placeholder={label(labels, 'Login_EmailAddressField')}
                   placeholderTextColor={Theme.colors.placeholder}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
+                  {...emailInputProps}
                   // Pairs the address with the saved password in the platform's autofill.
-                  autoComplete="email"
                   textContentType="username"
                   returnKeyType="next"
                   submitBehavior="submit"

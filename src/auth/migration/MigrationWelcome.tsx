@@ -6,7 +6,7 @@ import { Migration } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
-import { fieldStyles, FormInput } from '../fields';
+import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { alertTitledFailure } from '../rejection';
 import { stopIfRefused } from '../session';
 import { useBusy } from '../useBusy';
@@ -81,11 +81,7 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
         value={email}
         onChangeText={setEmail}
         placeholder="Email Address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailInputProps}
         returnKeyType="next"
       />
     </MigrationLayout>

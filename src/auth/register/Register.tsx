@@ -18,7 +18,7 @@ import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
 import { BackChevron } from '../BackChevron';
-import { fieldStyles, FormInput } from '../fields';
+import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { PasswordField } from '../PasswordField';
 import { signInNewAccount, stopIfRefused } from '../session';
 import { useAccountSignIn } from '../useAccountSignIn';
@@ -97,11 +97,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         value={email}
         onChangeText={setEmail}
         placeholder={t('Email Address')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailInputProps}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneInput.current?.focus()}

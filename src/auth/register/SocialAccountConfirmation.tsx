@@ -11,7 +11,7 @@ import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
 import { BackChevron } from '../BackChevron';
-import { fieldStyles, FormInput } from '../fields';
+import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { signedInRecord, stopIfRefused } from '../session';
 import { useAccountSignIn } from '../useAccountSignIn';
 import { firstCallingCode, MALAYSIA, type Country } from './countries';
@@ -101,11 +101,7 @@ export function SocialAccountConfirmation({
         value={email}
         onChangeText={setEmail}
         placeholder="Email Address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailInputProps}
       />
 
       <TermsRow
