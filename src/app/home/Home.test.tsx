@@ -82,19 +82,25 @@ beforeEach(async () => {
   sent = recordRequests();
 });
 
+/** Answers every dictionary load at once but the second, which waits for release(). */
+function holdSecondMenuReply() {
+  const second = deferred();
+  let menuCalls = 0;
+  serve({
+    menu: async () => {
+      menuCalls += 1;
+      if (menuCalls === 2) await second.promise;
+      return HttpResponse.json(MENU);
+    },
+  });
+  return second;
+}
+
 describe('the home load', () => {
   settleTabsAfterEach();
 
   it('sends two dictionary loads at the first mount and leaves the busy view at the first reply', async () => {
-    const second = deferred();
-    let menuCalls = 0;
-    serve({
-      menu: async () => {
-        menuCalls += 1;
-        if (menuCalls === 2) await second.promise;
-        return HttpResponse.json(MENU);
-      },
-    });
+    const second = holdSecondMenuReply();
     renderSignedIn({ tabs: { Home } });
 
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -352,15 +358,7 @@ describe('the top bar and the company box', () => {
   });
 
   it('a dictionary reply that lands after the sign-out does not put the company back', async () => {
-    const second = deferred();
-    let menuCalls = 0;
-    serve({
-      menu: async () => {
-        menuCalls += 1;
-        if (menuCalls === 2) await second.promise;
-        return HttpResponse.json(MENU);
-      },
-    });
+    const second = holdSecondMenuReply();
     renderSignedIn({ tabs: { Home } });
     await screen.findByText('Search products');
     fireEvent.press(screen.getByLabelText('Sign out'));
