@@ -238,12 +238,65 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['an error status', () => HttpResponse.json({ Message: 'Down' }, { status: 503 }), 'e 503'],
     [
-      'a reply without an access token',
-      () => HttpResponse.json({ InternalCode: 0, Data: {} }),
-      'e',
+      '400 with its own texts',
+      () => HttpResponse.json({ Message: 'Bad token', Detail: 'Gone' }, { status: 400 }),
+      ['Bad token', 'Gone'],
     ],
+    [
+      '401 with another body',
+      () => HttpResponse.json({ Message: 'Unauthorized' }, { status: 401 }),
+      ['Unauthorized', 'Please login again'],
+    ],
+    [
+      '401 without a body',
+      () => HttpResponse.json(null, { status: 401 }),
+      ['Session expired', 'Please login again'],
+    ],
+    [
+      '403 with a page of text',
+      () => new HttpResponse('<html>forbidden</html>', { status: 403 }),
+      ['Session expired', 'Please login again'],
+    ],
+    [
+      'a non-zero code and no texts',
+      () => HttpResponse.json({ InternalCode: 9, Message: '' }),
+      ['Session expired', 'Please login again'],
+    ],
+    [
+      'a success without Data',
+      () => HttpResponse.json({ InternalCode: 0, Data: null }),
+      ['Session expired', 'Please login again'],
+    ],
+    [
+      'a success without an access token',
+      () => HttpResponse.json({ InternalCode: 0, Data: {}, Message: 'Renewed' }),
+      ['Renewed', 'Please login again'],
+    ],
+    [
+      'a success whose token is no text',
+      () => HttpResponse.json({ InternalCode: 0, Data: { AccessToken: 5 } }),
+      ['Session expired', 'Please login again'],
+    ],
+    [
+      'a success that is not JSON',
+      () => new HttpResponse('not json', { status: 200 }),
+      ['Session expired', 'Please login again'],
+    ],
+  ])(
+    'a refresh answered with %s signs out through the alert',
+    async (_n, answer, [title, message]) => {
+      mswServer.use(resource(), refresh(answer));
+
+      await expect(get('a')).rejects.toMatchObject({ response: { status: 401 } });
+      expect(frontAlert()).toMatchObject({ title, message, buttons: [{ text: 'OK' }] });
+      expect(signedIn()).toEqual(signInReply);
+      await pressOkAndExpectSignedOut();
+    },
+  );
+
+  it.each([
+    ['a server error', () => HttpResponse.json({ Message: 'Down' }, { status: 503 }), 'e 503'],
     ['no reply at all', () => HttpResponse.error(), 'e'],
   ])(
     'a refresh that fails with %s rejects the waiting request and keeps the user',
@@ -261,6 +314,20 @@ describe('token refresh', () => {
       expect(refreshCalls).toHaveLength(2);
     },
   );
+
+  it('shows no alert for a refused refresh that lands after the user signed out', async () => {
+    mswServer.use(
+      resource(),
+      refresh(() => {
+        store.dispatch(UserActions.logoutAction());
+        return HttpResponse.json({ Message: 'Unauthorized' }, { status: 401 });
+      }),
+    );
+
+    await expect(get('a')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(frontAlert()).toBeUndefined();
+    expect(signedIn()).toEqual({});
+  });
 });
 
 describe('"Session expired" and the sign-out alert', () => {

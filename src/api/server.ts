@@ -14,7 +14,7 @@ import { debugLog } from '@/platform/log';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
 
-import type { ErrorReply, ResponseEnvelope } from './envelope';
+import { isRecord, isSuccess, textOf, type ErrorReply, type ResponseEnvelope } from './envelope';
 import { isOnBaseOrigin, onBase, withQuery, type QueryValues } from './url';
 
 declare module 'axios' {
@@ -73,12 +73,16 @@ async function signOutNow(): Promise<void> {
   store.dispatch(UserActions.logoutAction());
 }
 
-function showSignOutAlert(title: unknown, message: unknown): void {
+/**
+ * Shows the alert that ends the sign-in. Its texts come from the reply that ended it; a reply
+ * that says nothing still tells the user why they are being signed out.
+ */
+function showSignOutAlert(reply: unknown): void {
   if (signingOut) return;
   signingOut = true;
   showAlert(
-    typeof title === 'string' ? title : '',
-    typeof message === 'string' ? message : undefined,
+    textOf(reply, 'Message') ?? SESSION_EXPIRED.Message,
+    textOf(reply, 'Detail') ?? SESSION_EXPIRED.Detail,
     [
       {
         text: 'OK',
@@ -129,29 +133,25 @@ server.interceptors.request.use((config) => {
 function startRefresh(): void {
   refreshing = true;
   const sentToken = signedInData()?.RefreshToken;
+  // Signed out (or signed in afresh) while the refresh ran: its outcome belongs to nobody.
+  const sameSignIn = () => {
+    const current = signedInData();
+    return !!current && current.RefreshToken === sentToken;
+  };
   requestTokenRefresh({ RefreshToken: sentToken })
     .then((reply) => {
       refreshing = false;
-      const current = signedInData();
-      // Signed out (or signed in afresh) while the refresh ran: the reply belongs to nobody.
-      if (!current || current.RefreshToken !== sentToken) {
+      if (!sameSignIn()) {
         failQueued();
         return;
       }
-      if (!reply || typeof reply !== 'object') {
-        debugLog('e', 'unreadable reply');
-        failQueued();
-        return;
-      }
-      if (Number(reply.InternalCode) !== 0) {
-        showSignOutAlert(reply?.Message, reply?.Detail);
-        failQueued();
-        return;
-      }
-      const data = reply.Data as Record<string, unknown> | null | undefined;
-      const accessToken = data && typeof data === 'object' ? data.AccessToken : undefined;
-      if (typeof accessToken !== 'string' || accessToken === '') {
-        debugLog('e', 'no access token');
+      const accessToken = isSuccess(reply) ? textOf(reply.Data, 'AccessToken') : undefined;
+      if (accessToken === undefined) {
+        // The server answered and did not renew: the sign-in is over, and every further request
+        // would only be refused again.
+        if (!isRecord(reply)) debugLog('e', 'unreadable reply');
+        else if (isSuccess(reply)) debugLog('e', 'no access token');
+        showSignOutAlert(reply);
         failQueued();
         return;
       }
@@ -159,8 +159,14 @@ function startRefresh(): void {
       onAccessTokenFetched(accessToken);
     })
     .catch((failure: unknown) => {
-      debugLog('e', failure instanceof AxiosError ? failure.response?.status : undefined);
+      const response = failure instanceof AxiosError ? failure.response : undefined;
+      debugLog('e', response?.status);
       refreshing = false;
+      // A client error is the server refusing this refresh token; without a reply, or with a
+      // server error, the next refused request simply tries again.
+      if (response && response.status >= 400 && response.status < 500 && sameSignIn()) {
+        showSignOutAlert(response.data);
+      }
       failQueued();
     });
 }
@@ -185,13 +191,9 @@ function handleRefusal(error: AxiosError): Promise<AxiosResponse> {
   if (data === null || data === undefined || !config) throw new Error('Unreadable refusal');
   // A text body (a proxy's error page, say) simply carries none of the fields looked at here.
   const body: ErrorReply = typeof data === 'object' ? (data as ErrorReply) : {};
-  if (config.isTokenRefresh) {
-    if (isSessionExpired(body)) showSignOutAlert(body.Message, body.Detail);
-    return Promise.reject(error);
-  }
   if (signingOut) return Promise.reject(error);
   if (isSessionExpired(body) && !refreshing) {
-    showSignOutAlert(body.Message, body.Detail);
+    showSignOutAlert(body);
     return Promise.reject(error);
   }
   // A second sending gets no further renewal, but the server ending the session (above) still
@@ -208,7 +210,8 @@ server.interceptors.response.use(
   async (failure: unknown) => {
     if (!(failure instanceof AxiosError)) throw failure;
     const status = failure.response?.status;
-    if (!failure.response || status !== 401 || !signedInData()) {
+    // The refresh's own refusal is judged where the refresh was started.
+    if (!failure.response || status !== 401 || !signedInData() || failure.config?.isTokenRefresh) {
       logFailure(failure);
       throw failure;
     }
