@@ -1,4 +1,5 @@
-// The keychain as an in-memory map, with a way to stop it part-way as a closed app would.
+// The keychain as an in-memory map, with a way to stop it part-way as a closed app would. It
+// keeps text as UTF-8, as the real one does, so a lone surrogate half comes back as U+FFFD.
 const mockKeychain = new Map<string, string>();
 let mockWritesLeft = Infinity;
 
@@ -6,7 +7,7 @@ jest.mock('expo-secure-store', () => ({
   getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => {
     if (mockWritesLeft-- <= 0) throw new Error('app closed');
-    mockKeychain.set(key, value);
+    mockKeychain.set(key, Buffer.from(value, 'utf8').toString('utf8'));
   },
   deleteItemAsync: async (key: string) => {
     mockKeychain.delete(key);
@@ -28,6 +29,7 @@ it.each([
   ['an empty text', ''],
   ['a short value', '{"user":{}}'],
   ['a value of several chunks', long('é', 4)],
+  ['an emoji at the cut', `${'a'.repeat(1799)}${'😀'.repeat(2000)}é`],
 ])('gives back %s as it was written', async (_name, value) => {
   await secretVault.setItem('root', value);
   expect(await secretVault.getItem('root')).toBe(value);

@@ -14,6 +14,24 @@ const pointerKey = (key: string) => `${key}.n`;
 const chunkKey = (key: string, set: string, index: number) =>
   set ? `${key}.${set}.${index}` : `${key}.${index}`;
 
+/**
+ * The value cut into chunks, never between the two halves of a surrogate pair: the keychain keeps
+ * text as UTF-8, where a lone half becomes a replacement character, so an emoji at a cut would
+ * come back broken.
+ */
+function chunksOf(value: string): string[] {
+  const chunks: string[] = [];
+  let start = 0;
+  do {
+    let end = Math.min(start + CHUNK, value.length);
+    const last = value.charCodeAt(end - 1);
+    if (end < value.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    chunks.push(value.slice(start, end));
+    start = end;
+  } while (start < value.length);
+  return chunks;
+}
+
 async function pointerOf(key: string): Promise<ChunkSet | null> {
   const text = await SecureStore.getItemAsync(pointerKey(key));
   if (text === null) return null;
@@ -41,13 +59,10 @@ export const secretVault = {
   },
   async setItem(key: string, value: string): Promise<void> {
     const previous = await pointerOf(key);
-    const next: ChunkSet = {
-      set: previous?.set === 'a' ? 'b' : 'a',
-      count: Math.max(1, Math.ceil(value.length / CHUNK)),
-    };
+    const chunks = chunksOf(value);
+    const next: ChunkSet = { set: previous?.set === 'a' ? 'b' : 'a', count: chunks.length };
     for (let i = 0; i < next.count; i++) {
-      const part = value.slice(i * CHUNK, (i + 1) * CHUNK);
-      await SecureStore.setItemAsync(chunkKey(key, next.set, i), part);
+      await SecureStore.setItemAsync(chunkKey(key, next.set, i), chunks[i]!);
     }
     await SecureStore.setItemAsync(pointerKey(key), `${next.set}:${next.count}`);
     if (previous) await removeChunks(key, previous);
