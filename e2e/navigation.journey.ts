@@ -47,6 +47,21 @@ journey('the tabs, and an address that changes only for linked screens', async (
   assert.equal(await page.getByTestId('screen-OrderDetail').count(), 0);
 });
 
+journey('an address with an empty first segment opens Home on the tabs', async (context) => {
+  const { page, suite } = context;
+  await signIn(page, account);
+  await tabLabels(page);
+  // Written out by hand: as a URL reference, "//news" would name the host "news".
+  const origin = new URL(suite.webURL).origin;
+  for (const path of ['//news', '//order_detail/5']) {
+    await page.goto(`${origin}${path}`);
+    assert.deepEqual(await tabLabels(page), TABS);
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 5_000 });
+    assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('screen-OrderDetail').count(), 0);
+  }
+});
+
 journey('a stored language shows its own texts, the rest stay as written', async (context) => {
   const { page } = context;
   await page.evaluate(() => localStorage.setItem('appLanguage', 'BM'));

@@ -75,6 +75,13 @@ describe('on the web', () => {
     expect(stateOf(path)).toBeUndefined();
   });
 
+  it.each(['//news', '//order_detail/5', '///news/7', '//news?x=1'])(
+    'an address with an empty first segment, %p, opens nothing',
+    (path) => {
+      expect(stateOf(path)).toBeUndefined();
+    },
+  );
+
   it('an address of a linked screen opens it above Home', () => {
     expect(stateOf('/news/7')?.routes.map((r) => [r.name, r.params])).toEqual([
       ['Home', undefined],

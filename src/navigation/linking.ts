@@ -44,6 +44,9 @@ function getStateFromPath(path: string, options?: Parameters<typeof parsePath>[1
   // In the browser the address bar is the link, and a plain visit of the site must start
   // the app as usual, on the tabs, not on a lone Home screen.
   if (Platform.OS === 'web' && path.replace(/^\/+/, '').split(/[?#]/)[0] === '') return undefined;
+  // A path whose first segment is empty ("//news") names no screen. Accepted, it would be written
+  // back into the browser's history, which reads it as an address on another host and throws.
+  if (path.replace(/^\//, '').startsWith('/')) return undefined;
   const state = parsePath(path, options);
   if (!state || !state.routes.every((route) => OPENABLE.has(route.name) && !route.state)) {
     return undefined;
