@@ -15,6 +15,7 @@ import { protectedStorage } from '@/platform/protectedStorage';
 
 import { LOGOUT_USER } from './actionTypes';
 import { optionsReducer } from './reducers/options';
+import { reconcileRestored } from './restore';
 import { transactionsReducer } from './reducers/transactions';
 import { translationReducer } from './reducers/translation';
 import { userReducer } from './reducers/user';
@@ -34,6 +35,7 @@ const persistedReducer = persistReducer(
     // The whole state is one entry named exactly "root".
     keyPrefix: '',
     storage: protectedStorage,
+    stateReconciler: reconcileRestored,
     // Jest must not be held open by the rehydration timer.
     timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
   },

@@ -166,6 +166,53 @@ describe('persistence', () => {
     expect(mod.store.getState().user).toEqual({});
   });
 
+  const stored = (slices: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    );
+  const labels = { Field: { Home: 'Utama' } };
+
+  it.each<[string, Record<string, unknown>, Partial<RootState>]>([
+    ['a user without Data', { user: { InternalCode: 0 } }, { user: {} }],
+    ['a user whose Data is null', { user: { InternalCode: 0, Data: null } }, { user: {} }],
+    ['a user whose token is a number', { user: { Data: { AccessToken: 5 } } }, { user: {} }],
+    ['a user whose token is empty', { user: { Data: { AccessToken: '' } } }, { user: {} }],
+    ['a user that is a text', { user: 'signed in' }, { user: {} }],
+    [
+      'a user whose token no server would take in a header',
+      { user: { Data: { AccessToken: 't'.repeat(50_000) } } },
+      { user: {} },
+    ],
+    [
+      'labels that are a list',
+      { user: signIn, translation: ['x'] },
+      { user: signIn, translation: {} },
+    ],
+    ['options that are a text', { user: signIn, options: 'x' }, { user: signIn, options: {} }],
+    [
+      'transactions that are a record',
+      { user: signIn, transactions: { 0: 'a' } },
+      { user: signIn, transactions: [] },
+    ],
+  ])(
+    'a stored entry with %s starts that slice afresh and restores the rest',
+    async (_n, slices, expected) => {
+      vaultEntries.set('root', stored({ translation: labels, ...slices }));
+      const mod = launch();
+      await restored(mod);
+      const { _persist, ...state } = mod.store.getState() as RootState & { _persist: unknown };
+      expect(state).toEqual({
+        user: {},
+        translation: labels,
+        options: {},
+        transactions: [],
+        ...expected,
+      });
+    },
+  );
+
   it('starts signed out when protected storage cannot be read', async () => {
     jest.spyOn(secretVault, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
     const mod = launch();
