@@ -112,4 +112,31 @@ describe('the stored language', () => {
   it('falls back to EN when none is stored', async () => {
     expect(i18n.language).toBe('EN');
   });
+
+  it.each([
+    ['a language the tables do not hold', 'FR'],
+    ['a name of the tables record itself', '__proto__'],
+    ['another such name', 'constructor'],
+  ])('falls back to EN when it is %s (%p)', async (_n, stored) => {
+    mswServer.use(
+      http.get(locales, () =>
+        HttpResponse.json({
+          EN: { translation: { Hi: 'Hello' } },
+          BM: { translation: { Hi: 'Hai' } },
+        }),
+      ),
+    );
+    let fresh: typeof import('./index') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      const { deviceStorage } =
+        require('@/platform/deviceStorage') as typeof import('@/platform/deviceStorage');
+      await deviceStorage.setItem('appLanguage', stored);
+      fresh = require('./index') as typeof import('./index');
+      await fresh.translationsSettled;
+    });
+    if (!fresh) throw new Error('translation set-up did not load');
+
+    expect(fresh.i18n.language).toBe('EN');
+    expect(fresh.t('Hi')).toBe('Hello');
+  });
 });

@@ -11,13 +11,19 @@ export const LANGUAGE_KEY = 'appLanguage';
 
 export const FALLBACK_LANGUAGE = 'EN';
 
+// The framework keeps its tables in plain records keyed by language, so a stored value such as
+// "__proto__" would reach into the record's own machinery and break the set-up; only something
+// shaped like a language code ("EN", "BM", "zh-Hans") is handed on.
+const LANGUAGE_CODE = /^[a-z]{2,3}(?:-[a-z0-9]{1,8})*$/i;
+
 const languageDetector: LanguageDetectorAsyncModule = {
   type: 'languageDetector',
   async: true,
   init: () => undefined,
   detect: async () => {
     try {
-      return (await deviceStorage.getItem(LANGUAGE_KEY)) ?? undefined;
+      const stored = await deviceStorage.getItem(LANGUAGE_KEY);
+      return stored !== null && LANGUAGE_CODE.test(stored) ? stored : undefined;
     } catch {
       return undefined;
     }
@@ -64,6 +70,9 @@ const loadLocales = (
   );
 };
 
+/** The languages the last reply of the tables held; empty until one has been read. */
+let tableLanguages: string[] = [];
+
 /** Picks one language's table out of the reply that holds them all. */
 export function pickTable(
   body: string,
@@ -73,6 +82,7 @@ export function pickTable(
   const lng = Array.isArray(languages) ? languages[0] : languages;
   const ns = Array.isArray(namespaces) ? namespaces[0] : namespaces;
   const all: unknown = JSON.parse(body);
+  if (isRecord(all)) tableLanguages = Object.keys(all);
   const perLanguage = isRecord(all) && lng ? all[lng] : undefined;
   const table = isRecord(perLanguage) && ns ? perLanguage[ns] : undefined;
   return isRecord(table) ? table : {};
@@ -106,9 +116,16 @@ export const translationsSettled: Promise<void> = i18n
     },
   })
   .then(
+    async () => {
+      // A stored language that the tables do not hold would show English texts under another
+      // language's name; it is replaced by English. A failed load proves nothing, so it keeps it.
+      if (tableLanguages.length > 0 && !tableLanguages.includes(i18n.language)) {
+        await i18n.changeLanguage(FALLBACK_LANGUAGE);
+      }
+    },
     () => undefined,
-    () => undefined,
-  );
+  )
+  .catch(() => undefined);
 
 /** The text for a fixed English text in the current language, or the text itself. */
 export function t(key: string): string {
