@@ -1,9 +1,11 @@
-// Translation set-up runs, and the gesture runtime loads (below), before anything is drawn.
+// Translation set-up runs before anything is drawn; on phones the gesture runtime loads with GestureRoot.
 import '@/i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,29 +13,43 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Theme } from '@/components/Theme';
 import { linking } from '@/navigation/linking';
+import { documentTitle } from '@/navigation/titles';
 import { SignInGate } from '@/navigation/SignInGate';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { setPageTitle } from '@/platform/pageTitle';
 import { persistor, store } from '@/store';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// The navigation library's own title follows screen options, which these screens do not set,
+// so the title is taken from the route that is shown after every change.
+function showPageTitle() {
+  setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
+}
 
 export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             <ErrorBoundary>
-              <NavigationContainer linking={linking} theme={Theme}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={Theme}
+                documentTitle={{ enabled: false }}
+                onReady={showPageTitle}
+                onStateChange={showPageTitle}
+              >
                 <SignInGate />
               </NavigationContainer>
             </ErrorBoundary>
             <AlertHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

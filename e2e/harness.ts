@@ -47,6 +47,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { loginLabels } from '../demo-api/fixtures/labels';
 import type { DemoAccount } from './accounts';
+import { auditState, axeMode, takeFindings } from './axe';
 
 export { demoAccounts, demoOneTimeCode, throwawayAccounts, type DemoAccount } from './accounts';
 
@@ -202,7 +203,10 @@ export async function newPage(path = '/'): Promise<Page> {
   return page;
 }
 
-/** Waits until a text is visible somewhere on the page. */
+/**
+ * Waits until a text is visible somewhere on the page. Each screen state a journey waits for
+ * this way also gets the accessibility check (e2e/axe.ts).
+ */
 export async function expectText(page: Page, text: string | RegExp, timeout = 15_000) {
   await page
     .getByText(text, { exact: typeof text === 'string' })
@@ -211,6 +215,21 @@ export async function expectText(page: Page, text: string | RegExp, timeout = 15
       state: 'visible',
       timeout,
     });
+  await auditState(page, `showing ${String(text)}`);
+}
+
+/**
+ * Fails with the accessibility findings of the page, if any (E2E_AXE=report only prints them).
+ */
+export function assertAccessible(page: Page, journeyName: string): void {
+  const findings = takeFindings(page);
+  if (findings.length === 0) return;
+  const message = `accessibility check of "${journeyName}":\n${findings.join('\n')}`;
+  if (axeMode() === 'report') {
+    console.log(message);
+    return;
+  }
+  throw new Error(message);
 }
 
 /** Runs fn and keeps a screenshot of the page under e2e/artifacts when it throws. */
@@ -271,9 +290,11 @@ export function journey(
     const page = await newPage(path);
     const problems = browserProblems(page);
     try {
-      await screenshotOnFailure(page, name, () =>
-        fn({ page, requests: apiRequests(page), suite, t }),
-      );
+      await screenshotOnFailure(page, name, async () => {
+        await fn({ page, requests: apiRequests(page), suite, t });
+        await auditState(page, 'where the journey ends');
+        assertAccessible(page, name);
+      });
     } catch (error) {
       if (error instanceof Error && problems.length > 0) {
         error.message += `\nbrowser console:\n  ${problems.slice(-20).join('\n  ')}`;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@/components/Theme';
@@ -47,20 +47,79 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+type Focusable = { focus?: () => void; contains?: (node: unknown) => boolean };
+
+/**
+ * A modal dialog as a keyboard user expects it: focus moves to its first button when it opens,
+ * Tab and Shift+Tab stay among its buttons, and focus goes back where it was when it closes.
+ */
+function useDialogFocus(front: ShownAlert | undefined) {
+  const dialog = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  const returnTo = useRef<Focusable | null>(null);
+
+  useEffect(() => {
+    if (!front || typeof document === 'undefined') return;
+    returnTo.current ??= document.activeElement as Focusable | null;
+    (firstButton.current as Focusable | null)?.focus?.();
+    const keepFocusInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const box = dialog.current as unknown as HTMLElement | null;
+      if (!box) return;
+      const buttons = Array.from(box.querySelectorAll<HTMLElement>('[role="button"]'));
+      if (buttons.length === 0) return;
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? (at <= 0 ? buttons.length : at) - 1
+        : at === -1 || at === buttons.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      buttons[next]?.focus();
+    };
+    document.addEventListener('keydown', keepFocusInside);
+    return () => document.removeEventListener('keydown', keepFocusInside);
+  }, [front]);
+
+  useEffect(() => {
+    if (front || !returnTo.current) return;
+    const target = returnTo.current;
+    returnTo.current = null;
+    // The element may have gone with the screen the alert's button left.
+    if (typeof document !== 'undefined' && document.body.contains(target as unknown as Node)) {
+      target.focus?.();
+    }
+  }, [front]);
+
+  return { dialog, firstButton };
+}
+
 /** Draws the front alert; mounted once near the root. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, shownAlerts, shownAlerts);
   const front = alerts[0];
+  const { dialog, firstButton } = useDialogFocus(front);
   if (!front) return null;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} accessibilityRole="alert">
-        {front.title ? <Text style={styles.title}>{front.title}</Text> : null}
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={front.title || front.message || 'Alert'}
+      >
+        {front.title ? (
+          <Text role="heading" style={styles.title}>
+            {front.title}
+          </Text>
+        ) : null}
         {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
         <View style={styles.buttons}>
           {front.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               onPress={() => pressAlertButton(front, button)}
               style={styles.button}
