@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Account, DemoStore } from '../model/store';
+import type { Account } from '../model/accounts';
+import type { DemoStore } from '../model/store';
 import { fail } from './envelope';
 
 export type ServerOptions = {
@@ -50,7 +51,7 @@ export function accountOf(request: FastifyRequest): Account {
 export function makeSignedIn(context: () => DemoStore): RouteContext['signedIn'] {
   return async (request, reply) => {
     const token = bearerToken(request);
-    const account = token ? context().accountForToken(token) : undefined;
+    const account = token ? context().accounts.accountForToken(token) : undefined;
     if (!token || !account) {
       // Deliberately not the "Session expired" reply: that one is kept for a refused refresh,
       // so that the app tries to renew the token first.
