@@ -102,6 +102,44 @@ describe('tokens', () => {
     await app.close();
   });
 
+  it.each([
+    ['a live access token', 0],
+    ['an access token past its lifetime', 6],
+  ])(
+    'logout with %s ends that session: its access and refresh tokens are refused after',
+    async (_, wait) => {
+      const { app, advance } = testServer({ tokenTtlSeconds: 5 });
+      const session = await signIn(app, buyer.email, buyer.password);
+      const otherDevice = await signIn(app, buyer.email, buyer.password);
+      advance(wait);
+      const logout = await call(app, session.AccessToken, 'POST', '/user/logout');
+      expect(logout.json()).toMatchObject({ InternalCode: 0 });
+
+      const after = await call(app, session.AccessToken, 'GET', '/user/profile');
+      expect(after.statusCode).toBe(401);
+      const refresh = await call(app, undefined, 'POST', '/user/token/refresh', {
+        RefreshToken: session.RefreshToken,
+      });
+      expect(refresh.statusCode).toBe(401);
+      expect(refresh.json().Message).toBe('Session expired');
+      // Signing out on one device leaves the user's other sessions alone.
+      const other = await call(app, undefined, 'POST', '/user/token/refresh', {
+        RefreshToken: otherDevice.RefreshToken,
+      });
+      expect(other.statusCode).toBe(200);
+      await app.close();
+    },
+  );
+
+  it('logout with an unknown token is refused and ends nothing', async () => {
+    const { app } = testServer();
+    const session = await signIn(app, buyer.email, buyer.password);
+    expect((await call(app, 'made-up', 'POST', '/user/logout')).statusCode).toBe(401);
+    expect((await call(app, undefined, 'POST', '/user/logout')).statusCode).toBe(401);
+    expect((await call(app, session.AccessToken, 'GET', '/user/profile')).statusCode).toBe(200);
+    await app.close();
+  });
+
   it('a refresh token works once and not after its lifetime', async () => {
     const { app, advance } = testServer({ refreshTtlSeconds: 60 });
     const first = await signIn(app, buyer.email, buyer.password);

@@ -158,14 +158,13 @@ export class Accounts {
     return { AccessToken, RefreshToken, ExpiresIn: this.options.tokenTtlSeconds };
   }
 
-  /** The account behind a live access token, or nothing for an unknown or expired one. */
+  /**
+   * The account behind a live access token, or nothing for an unknown or expired one. An
+   * expired session is kept: a logout with its token must still be able to end its refresh.
+   */
   accountForToken(accessToken: string): Account | undefined {
     const session = this.sessions.get(accessToken);
-    if (!session) return undefined;
-    if (session.expiresAt <= this.options.now()) {
-      this.sessions.delete(accessToken);
-      return undefined;
-    }
+    if (!session || session.expiresAt <= this.options.now()) return undefined;
     return this.findById(session.userId);
   }
 
@@ -186,11 +185,16 @@ export class Accounts {
     return this.openSession(account);
   }
 
-  closeSession(accessToken: string): void {
+  /**
+   * Ends the session an access token belongs to, expired or not, with its refresh token.
+   * False when the token names no session.
+   */
+  closeSession(accessToken: string): boolean {
     const session = this.sessions.get(accessToken);
-    if (!session) return;
+    if (!session) return false;
     this.sessions.delete(accessToken);
     this.refreshGrants.delete(session.refreshToken);
+    return true;
   }
 
   /** Ends every session of a user: the next request is refused and so is the refresh. */

@@ -6,7 +6,7 @@ import {
   signInLabels,
   verificationLabels,
 } from '../fixtures/labels';
-import { accountOf, type RouteContext } from '../lib/context';
+import { accountOf, bearerToken, type RouteContext, unauthorized } from '../lib/context';
 import { fail, ok, refused } from '../lib/envelope';
 import { asRecord, BadInput, text } from '../lib/validate';
 import type { Account, Accounts, Credentials, Tokens } from '../model/accounts';
@@ -164,8 +164,11 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return { ...ok(null), Message: 'Password changed' };
   });
 
-  app.post('/user/logout', { preHandler: ctx.signedIn }, async (request) => {
-    if (request.accessToken) ctx.store.accounts.closeSession(request.accessToken);
+  // The app signs out with whatever token it holds, often one past its lifetime; that session's
+  // refresh token must stop working all the same, so an expired token is taken here.
+  app.post('/user/logout', async (request, reply) => {
+    const token = bearerToken(request);
+    if (!token || !ctx.store.accounts.closeSession(token)) return unauthorized(reply);
     return ok(null);
   });
 
