@@ -274,4 +274,18 @@ describe('cross-origin access', () => {
     });
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
   });
+
+  it('lets the browser keep an allowed preflight, so calls are not each preceded by one', async () => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/user/profile',
+      headers: {
+        origin: 'http://localhost:8080',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-max-age']).toBe('7200');
+  });
 });

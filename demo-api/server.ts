@@ -52,6 +52,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   app.register(cors, {
     origin: (origin, done) => done(null, origin === undefined || options.allowOrigin(origin)),
+    // Two hours, the longest Chromium keeps a preflight; without it every call waits for one.
+    maxAge: 7200,
   });
 
   // The login and refresh calls send "application/json" with no body at all; an empty body is
