@@ -1,3 +1,4 @@
+import { allowOrigins } from './server';
 import { basic, call, signIn, testServer } from './testing';
 
 const buyer = { email: 'buyer@corvane.test', password: 'Buyer#2026' };
@@ -273,6 +274,24 @@ describe('cross-origin access', () => {
       },
     });
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('allows an origin given besides the local ones, and only that one', async () => {
+    const lan = testServer({ allowOrigin: allowOrigins(['http://192.168.1.23:8080']) });
+    const preflight = (origin: string) =>
+      lan.app.inject({
+        method: 'OPTIONS',
+        url: '/user/login/email',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    for (const [origin, allowed] of [
+      ['http://192.168.1.23:8080', 'http://192.168.1.23:8080'],
+      ['http://localhost:8080', 'http://localhost:8080'],
+      ['http://192.168.1.23:9090', undefined],
+    ] as const) {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBe(allowed);
+    }
+    await lan.app.close();
   });
 
   it('lets the browser keep an allowed preflight, so calls are not each preceded by one', async () => {
