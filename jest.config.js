@@ -62,8 +62,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': babelTransform },
-      // fastify's inject reads cookies with a package that ships only ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(light-my-request/node_modules/)?cookie/)'],
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { exitWithParent } from '../scripts/exitWithParent';
-import { buildServer } from './server';
+import { allowOrigins, buildServer } from './server';
 
 // Starts the demo API: `tsx demo-api/main.ts --port 4000 --host 127.0.0.1 --token-ttl 5`.
 // Flags win over DEMO_API_HOST, DEMO_API_PORT, DEMO_API_TOKEN_TTL and DEMO_API_TEST_SWITCHES.
@@ -14,6 +14,9 @@ const { values } = parseArgs({
     'refresh-ttl': { type: 'string' },
     'test-switches': { type: 'boolean' },
     'public-url': { type: 'string' },
+    // A page origin besides this machine's own that may call the API, such as the demo's
+    // page opened from a phone on the network; may be given more than once.
+    'allow-origin': { type: 'string', multiple: true },
     log: { type: 'boolean' },
   },
 });
@@ -41,6 +44,7 @@ const app = buildServer({
   refreshTtlSeconds: whole(values['refresh-ttl'], 30 * 24 * 3600, 'refresh-ttl'),
   testSwitches: values['test-switches'] ?? process.env.DEMO_API_TEST_SWITCHES === '1',
   publicURL: values['public-url'],
+  allowOrigin: allowOrigins(values['allow-origin']),
   logger: values.log ?? false,
 });
 

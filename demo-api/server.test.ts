@@ -1,3 +1,4 @@
+import { allowOrigins } from './server';
 import { basic, call, signIn, testServer } from './testing';
 
 const buyer = { email: 'buyer@corvane.test', password: 'Buyer#2026' };
@@ -99,6 +100,44 @@ describe('tokens', () => {
       Message: 'Session expired',
       Detail: 'Please login again',
     });
+    await app.close();
+  });
+
+  it.each([
+    ['a live access token', 0],
+    ['an access token past its lifetime', 6],
+  ])(
+    'logout with %s ends that session: its access and refresh tokens are refused after',
+    async (_, wait) => {
+      const { app, advance } = testServer({ tokenTtlSeconds: 5 });
+      const session = await signIn(app, buyer.email, buyer.password);
+      const otherDevice = await signIn(app, buyer.email, buyer.password);
+      advance(wait);
+      const logout = await call(app, session.AccessToken, 'POST', '/user/logout');
+      expect(logout.json()).toMatchObject({ InternalCode: 0 });
+
+      const after = await call(app, session.AccessToken, 'GET', '/user/profile');
+      expect(after.statusCode).toBe(401);
+      const refresh = await call(app, undefined, 'POST', '/user/token/refresh', {
+        RefreshToken: session.RefreshToken,
+      });
+      expect(refresh.statusCode).toBe(401);
+      expect(refresh.json().Message).toBe('Session expired');
+      // Signing out on one device leaves the user's other sessions alone.
+      const other = await call(app, undefined, 'POST', '/user/token/refresh', {
+        RefreshToken: otherDevice.RefreshToken,
+      });
+      expect(other.statusCode).toBe(200);
+      await app.close();
+    },
+  );
+
+  it('logout with an unknown token is refused and ends nothing', async () => {
+    const { app } = testServer();
+    const session = await signIn(app, buyer.email, buyer.password);
+    expect((await call(app, 'made-up', 'POST', '/user/logout')).statusCode).toBe(401);
+    expect((await call(app, undefined, 'POST', '/user/logout')).statusCode).toBe(401);
+    expect((await call(app, session.AccessToken, 'GET', '/user/profile')).statusCode).toBe(200);
     await app.close();
   });
 
@@ -235,5 +274,37 @@ describe('cross-origin access', () => {
       },
     });
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('allows an origin given besides the local ones, and only that one', async () => {
+    const lan = testServer({ allowOrigin: allowOrigins(['http://192.168.1.23:8080']) });
+    const preflight = (origin: string) =>
+      lan.app.inject({
+        method: 'OPTIONS',
+        url: '/user/login/email',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    for (const [origin, allowed] of [
+      ['http://192.168.1.23:8080', 'http://192.168.1.23:8080'],
+      ['http://localhost:8080', 'http://localhost:8080'],
+      ['http://192.168.1.23:9090', undefined],
+    ] as const) {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBe(allowed);
+    }
+    await lan.app.close();
+  });
+
+  it('lets the browser keep an allowed preflight, so calls are not each preceded by one', async () => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/user/profile',
+      headers: {
+        origin: 'http://localhost:8080',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-max-age']).toBe('7200');
   });
 });

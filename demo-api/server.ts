@@ -19,11 +19,16 @@ export type { ServerOptions } from './lib/context';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+/** Pages served from this machine, and the exact origins given (the demo's page on the network). */
+export function allowOrigins(extra: string[] = []): ServerOptions['allowOrigin'] {
+  return (origin) => LOCAL_ORIGIN.test(origin) || extra.includes(origin);
+}
+
 export const defaultOptions: ServerOptions = {
   tokenTtlSeconds: 60 * 60,
   refreshTtlSeconds: 30 * 24 * 60 * 60,
   testSwitches: false,
-  allowOrigin: (origin) => LOCAL_ORIGIN.test(origin),
+  allowOrigin: allowOrigins(),
   now: () => Date.now(),
   logger: false,
 };
@@ -52,6 +57,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   app.register(cors, {
     origin: (origin, done) => done(null, origin === undefined || options.allowOrigin(origin)),
+    // Two hours, the longest Chromium keeps a preflight; without it every call waits for one.
+    maxAge: 7200,
   });
 
   // The login and refresh calls send "application/json" with no body at all; an empty body is

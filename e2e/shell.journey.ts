@@ -49,6 +49,32 @@ journey('the app starts into the sign-in gate', async ({ page }) => {
   await expectText(page, loginTexts.button);
 });
 
+journey(
+  'the page describes the app, has an icon, and its script comes compressed for good',
+  async ({ page, suite }) => {
+    await expectText(page, loginTexts.button);
+    const description = await page.getAttribute('meta[name="description"]', 'content');
+    assert.equal(
+      description,
+      'Order goods from Corvane Trade: catalogue, prices, cart, checkout and orders.',
+    );
+    const icon = await page.getAttribute('link[rel="icon"]', 'href');
+    assert.ok(icon, 'no icon link');
+    const iconReply = await fetch(new URL(icon, suite.webURL));
+    assert.equal(iconReply.status, 200);
+    assert.match(iconReply.headers.get('content-type') ?? '', /icon/);
+
+    const script = await page.getAttribute('script[src*="/_expo/static/js/web/"]', 'src');
+    assert.ok(script, 'no bundle script');
+    // node's fetch takes compressed replies but keeps the header that says so.
+    const scriptReply = await fetch(new URL(script, suite.webURL), {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    assert.match(scriptReply.headers.get('content-encoding') ?? '', /^(br|gzip)$/);
+    assert.equal(scriptReply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  },
+);
+
 journey('the store is kept encrypted and comes back after a reload', async ({ page }) => {
   // redux-persist writes the signed-out state soon after start.
   await page.waitForFunction(() => localStorage.getItem('vault:root') !== null);

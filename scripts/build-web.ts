@@ -50,8 +50,21 @@ export async function buildWeb(
     // Cleared at every build anyway, so nothing is lost.
     await rm(cache, { recursive: true, force: true });
   }
-  for (const file of await bundles(outDir)) {
-    if ((await readFile(file, 'utf8')).includes(apiURL)) return;
+  if (!(await buildCalls(outDir, apiURL))) {
+    throw new Error(`the web build in ${outDir} does not call ${apiURL}`);
   }
-  throw new Error(`the web build in ${outDir} does not call ${apiURL}`);
+}
+
+/** Whether the web build in outDir exists and calls the API at apiURL. */
+export async function buildCalls(outDir: string, apiURL: string): Promise<boolean> {
+  let files: string[];
+  try {
+    files = await bundles(outDir);
+  } catch {
+    return false;
+  }
+  for (const file of files) {
+    if ((await readFile(file, 'utf8')).includes(apiURL)) return true;
+  }
+  return false;
 }

@@ -1,86 +1,65 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { exitWithParent } from './exitWithParent';
 
 // Serves the web build: files as they are, and index.html for every other path so that deep
-// links such as /news/7 reach the app's own router.
+// links such as /news/7 reach the app's own router. Replies are compressed for clients that
+// accept it; a file whose name carries its content hash is cached for good, everything else
+// is checked again at every load so that a new build shows at once.
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-};
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
-/** The file a request path names inside root, or nothing when it would leave root. */
-export function fileFor(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const base = resolve(root);
-  const target = normalize(join(base, decoded));
-  if (target !== base && !target.startsWith(base + sep)) return undefined;
-  return target;
+/** The bundler names its output after its content: "index-<hash>.js", "logo.<hash>.png". */
+export function isHashed(path: string): boolean {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(basename(path));
 }
 
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
-}
-
-export function createStaticServer(root: string): Server {
-  const index = join(resolve(root), 'index.html');
-  return createServer(async (request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const target = fileFor(root, request.url ?? '/');
-    if (!target) {
-      response.writeHead(400).end('Bad path');
-      return;
-    }
-    const found = (await isFile(target)) ? target : index;
-    if (found === index && extname(target) !== '' && extname(target) !== '.html') {
-      // A missing asset is a 404, not the app's page.
-      response.writeHead(404).end('Not found');
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(found)] ?? 'application/octet-stream',
-      'cache-control': found === index ? 'no-cache' : 'public, max-age=300',
-    });
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    // A build replaced while it is being served must not take the server down with it.
-    createReadStream(found)
-      .on('error', () => response.destroy())
-      .pipe(response);
+export async function createStaticServer(root: string): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  // Pictures and fonts that are already compressed gain nothing; text below 1 KB barely does.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  await app.register(fastifyStatic, {
+    root: resolve(root),
+    // Looked up on disk at each request, so a build replaced while served is picked up whole.
+    wildcard: true,
+    index: ['index.html'],
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', isHashed(path) ? IMMUTABLE : REVALIDATE);
+    },
   });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(405).header('allow', 'GET, HEAD').send();
+    }
+    const path = request.url.split('?')[0] ?? '/';
+    if (extname(path) !== '' && extname(path) !== '.html') {
+      // A missing asset is a 404, not the app's page.
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.header('cache-control', REVALIDATE).sendFile('index.html');
+  });
+
+  // A file that vanishes while it is read (a build replaced under the server) ends that one
+  // reply; the server goes on.
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply
+      .code(status)
+      .type('text/plain')
+      .send(status === 500 ? 'Server error' : 'Refused');
+  });
+
+  return app;
 }
 
 if (require.main === module) {
@@ -91,24 +70,27 @@ if (require.main === module) {
       port: { type: 'string', default: process.env.WEB_PORT ?? '8080' },
     },
   });
-  const server = createStaticServer(values.root);
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`port must be a whole number from 0 to 65535, not "${values.port}"`);
     process.exit(2);
   }
-  server.on('error', (error) => {
-    console.error('web server could not start:', error.message);
-    process.exit(1);
-  });
-  server.listen(port, values.host, () => {
-    // Port 0 asks the system for a free one; the address printed is the one actually taken.
-    const address = server.address();
-    const bound = typeof address === 'object' && address ? address.port : port;
-    console.log(`web app served on http://${values.host}:${bound}`);
-  });
-  const stop = () => server.close(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
-  exitWithParent(stop);
+  createStaticServer(values.root)
+    .then(async (app) => {
+      const stop = () => {
+        app.close().finally(() => process.exit(0));
+      };
+      process.on('SIGTERM', stop);
+      process.on('SIGINT', stop);
+      exitWithParent(stop);
+      await app.listen({ port, host: values.host });
+      // Port 0 asks the system for a free one; the address printed is the one actually taken.
+      const address = app.server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
+      console.log(`web app served on http://${values.host}:${bound}`);
+    })
+    .catch((error: unknown) => {
+      console.error('web server could not start:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
 }

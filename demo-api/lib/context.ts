@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Account, DemoStore } from '../model/store';
+import type { Account } from '../model/accounts';
+import type { DemoStore } from '../model/store';
 import { fail } from './envelope';
 
 export type ServerOptions = {
@@ -47,15 +48,17 @@ export function accountOf(request: FastifyRequest): Account {
   return request.account;
 }
 
+// Deliberately not the "Session expired" reply: that one is kept for a refused refresh, so that
+// the app tries to renew the token first.
+export function unauthorized(reply: FastifyReply): FastifyReply {
+  return fail(reply, 401, 'Unauthorized', 'The access token is missing, unknown or expired.');
+}
+
 export function makeSignedIn(context: () => DemoStore): RouteContext['signedIn'] {
   return async (request, reply) => {
     const token = bearerToken(request);
-    const account = token ? context().accountForToken(token) : undefined;
-    if (!token || !account) {
-      // Deliberately not the "Session expired" reply: that one is kept for a refused refresh,
-      // so that the app tries to renew the token first.
-      return fail(reply, 401, 'Unauthorized', 'The access token is missing, unknown or expired.');
-    }
+    const account = token ? context().accounts.accountForToken(token) : undefined;
+    if (!token || !account) return unauthorized(reply);
     request.account = account;
     request.accessToken = token;
   };

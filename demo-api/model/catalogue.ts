@@ -1,7 +1,26 @@
-import type { ProductFixture } from '../fixtures/catalogue';
+import {
+  banners as bannerFixtures,
+  brands as brandFixtures,
+  categories as categoryFixtures,
+  products as productFixtures,
+  type ProductFixture,
+} from '../fixtures/catalogue';
+import { news as newsFixtures } from '../fixtures/content';
 
-// Projections of the catalogue into the records the app reads. Amounts are formatted here:
-// the app shows the server's texts as they come.
+// What the shop shows, and its projections into the records the app reads. Amounts are
+// formatted here: the app shows the server's texts as they come.
+
+export class Catalogue {
+  readonly brands = brandFixtures;
+  readonly categories = categoryFixtures;
+  readonly products: ProductFixture[] = productFixtures;
+  readonly banners = bannerFixtures;
+  readonly news = newsFixtures;
+
+  product(productId: number): ProductFixture | undefined {
+    return this.products.find((p) => p.ProductId === productId);
+  }
+}
 
 export function ringgit(sen: number): string {
   return `RM ${(sen / 100).toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

@@ -43,8 +43,8 @@ function describe(
   const { store } = ctx;
   switch (kind) {
     case 'product': {
-      const product = store.product(n);
-      const brand = product && store.brands.find((b) => b.Id === product.BrandId);
+      const product = store.catalogue.product(n);
+      const brand = product && store.catalogue.brands.find((b) => b.Id === product.BrandId);
       return (
         product && {
           colour: brand?.Colour ?? '#555555',
@@ -54,11 +54,11 @@ function describe(
       );
     }
     case 'banner': {
-      const banner = store.banners.find((b) => b.Id === n);
+      const banner = store.catalogue.banners.find((b) => b.Id === n);
       return banner && { colour: banner.Colour, title: banner.Title, subtitle: 'Corvane Trade' };
     }
     case 'brand': {
-      const brand = store.brands.find((b) => b.Id === n);
+      const brand = store.catalogue.brands.find((b) => b.Id === n);
       return brand && { colour: brand.Colour, title: brand.Name };
     }
     case 'news':

@@ -6,10 +6,10 @@ import {
   signInLabels,
   verificationLabels,
 } from '../fixtures/labels';
-import { accountOf, type RouteContext } from '../lib/context';
+import { accountOf, bearerToken, type RouteContext, unauthorized } from '../lib/context';
 import { fail, ok, refused } from '../lib/envelope';
 import { asRecord, BadInput, text } from '../lib/validate';
-import type { Account, Credentials, DemoStore } from '../model/store';
+import type { Account, Accounts, Credentials, Tokens } from '../model/accounts';
 
 export const MIGRATING_USER = "It's migrating user";
 export const MIN_PASSWORD = 8;
@@ -34,7 +34,7 @@ export function basicCredentials(header: string | undefined): Credentials | unde
 }
 
 /** The sign-in record; a token refresh answers with the same fields. */
-export function signInData(account: Account, tokens: ReturnType<DemoStore['openSession']>) {
+export function signInData(account: Account, tokens: Tokens) {
   return {
     ...tokens,
     TokenType: 'Bearer',
@@ -59,19 +59,19 @@ function loginRefusal(reply: FastifyReply, description: string, error = 'invalid
 
 function login(
   ctx: RouteContext,
-  find: (store: DemoStore, identifier: string) => Account | undefined,
+  find: (accounts: Accounts, identifier: string) => Account | undefined,
 ) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const credentials = basicCredentials(request.headers.authorization);
     if (!credentials) {
       return loginRefusal(reply, 'Sign-in needs an identifier and a password.', 'invalid_request');
     }
-    const account = find(ctx.store, credentials.identifier);
+    const account = find(ctx.store.accounts, credentials.identifier);
     if (account?.Migrating) return loginRefusal(reply, MIGRATING_USER);
-    if (!account || !ctx.store.passwordMatches(account, credentials.password)) {
+    if (!account || !ctx.store.accounts.passwordMatches(account, credentials.password)) {
       return loginRefusal(reply, 'The sign-in details are incorrect. Please try again.');
     }
-    const tokens = ctx.store.openSession(account);
+    const tokens = ctx.store.accounts.openSession(account);
     return ok(signInData(account, tokens), { Field: signInLabels });
   };
 }
@@ -83,11 +83,11 @@ function sessionExpired(reply: FastifyReply) {
 export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post(
     '/user/login/mobile',
-    login(ctx, (store, id) => store.findByPhone(id)),
+    login(ctx, (accounts, id) => accounts.findByPhone(id)),
   );
   app.post(
     '/user/login/email',
-    login(ctx, (store, id) => store.findByEmail(id)),
+    login(ctx, (accounts, id) => accounts.findByEmail(id)),
   );
 
   app.post('/user/token/refresh', async (request, reply) => {
@@ -96,8 +96,8 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
     // Nothing to renew with: the user has to sign in again.
     if (token === undefined || token === null || token === '') return sessionExpired(reply);
     if (typeof token !== 'string') throw new BadInput('"RefreshToken" must be a text.');
-    const tokens = ctx.store.refresh(token);
-    const account = tokens && ctx.store.accountForToken(tokens.AccessToken);
+    const tokens = ctx.store.accounts.refresh(token);
+    const account = tokens && ctx.store.accounts.accountForToken(tokens.AccessToken);
     if (!tokens || !account) return sessionExpired(reply);
     return ok(signInData(account, tokens));
   });
@@ -106,7 +106,7 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/user/password/forgot/request-otp', async (request) => {
     const MobilePhone = text(asRecord(request.body), 'MobilePhone');
-    if (!ctx.store.requestResetCode(MobilePhone)) {
+    if (!ctx.store.recovery.requestResetCode(MobilePhone)) {
       return refused('This mobile number is not registered with us.', '', {
         Field: verificationLabels,
       });
@@ -121,7 +121,7 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const body = asRecord(request.body);
     const MobilePhone = text(body, 'MobilePhone');
     const OTP = text(body, 'OTP');
-    const { Requested, ...check } = ctx.store.checkResetCode(MobilePhone, OTP);
+    const { Requested, ...check } = ctx.store.recovery.checkResetCode(MobilePhone, OTP);
     const OTPValidationMessage = check.IsValid
       ? ''
       : !Requested
@@ -140,7 +140,7 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (NewPassword.length < MIN_PASSWORD) {
       return refused('Password too short', `Must be at least ${MIN_PASSWORD} characters.`);
     }
-    if (!ctx.store.completeReset(MobilePhone, Token, NewPassword)) {
+    if (!ctx.store.recovery.completeReset(MobilePhone, Token, NewPassword)) {
       return refused('Reset failed', 'Please request a new one-time password and try again.');
     }
     return { ...ok(null), Message: 'Your password has been reset.' };
@@ -151,7 +151,7 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const OldPassword = text(body, 'OldPassword');
     const NewPassword = text(body, 'NewPassword');
     const account = accountOf(request);
-    if (!ctx.store.passwordMatches(account, OldPassword)) {
+    if (!ctx.store.accounts.passwordMatches(account, OldPassword)) {
       return refused('Change password failed', 'The old password is incorrect.');
     }
     if (NewPassword.length < MIN_PASSWORD) {
@@ -160,17 +160,20 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
         `The new password must be at least ${MIN_PASSWORD} characters.`,
       );
     }
-    ctx.store.setPassword(account, NewPassword);
+    ctx.store.accounts.setPassword(account, NewPassword);
     return { ...ok(null), Message: 'Password changed' };
   });
 
-  app.post('/user/logout', { preHandler: ctx.signedIn }, async (request) => {
-    if (request.accessToken) ctx.store.closeSession(request.accessToken);
+  // The app signs out with whatever token it holds, often one past its lifetime; that session's
+  // refresh token must stop working all the same, so an expired token is taken here.
+  app.post('/user/logout', async (request, reply) => {
+    const token = bearerToken(request);
+    if (!token || !ctx.store.accounts.closeSession(token)) return unauthorized(reply);
     return ok(null);
   });
 
   app.post('/user/delete', { preHandler: ctx.signedIn }, async (request) => {
-    ctx.store.deleteAccount(accountOf(request));
+    ctx.store.accounts.deleteAccount(accountOf(request));
     return ok(null);
   });
 }

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, refused } from '../lib/envelope';
 import { asRecord, BadInput, id, optionalText, queryInt, queryText } from '../lib/validate';
-import { minimumPriceSen, ringgit, unitPriceSen } from '../model/catalogue';
-import type { Account, CartEntry, DemoStore } from '../model/store';
+import { ringgit, unitPriceSen } from '../model/catalogue';
+import type { CartLine, LineRequest } from '../model/cart';
 
 /** A unit price as the app sends it (a number or a text of one) in sen; absent stays absent. */
 export function priceInSen(value: unknown): number | undefined {
@@ -16,13 +16,8 @@ export function priceInSen(value: unknown): number | undefined {
   return Math.round(n * 100);
 }
 
-type Checked = { line: Omit<CartEntry, 'CartId' | 'Selected'> } | { refusal: [string, string] };
-
-/**
- * Checks one line against the price rules: only a sales person may set a price of their own,
- * and never below the product's minimum. Anyone else may only repeat the tier price.
- */
-export function checkLine(store: DemoStore, account: Account, raw: unknown): Checked {
+/** One cart line as the app sends it; the price rules are the cart's own. */
+export function lineRequest(raw: unknown): LineRequest {
   const bag = asRecord(raw, 'line');
   const ProductId = id(bag, 'productId');
   const Quantity = bag.quantity;
@@ -31,36 +26,19 @@ export function checkLine(store: DemoStore, account: Account, raw: unknown): Che
   }
   const Variant = optionalText(bag, 'variant');
   const Uom = optionalText(bag, 'uom') ?? 'primary';
-  const price = priceInSen(bag.customprice);
-  const product = store.product(ProductId);
-  if (!product) return { refusal: ['Product not found', `There is no product ${ProductId}.`] };
-  if (Quantity % Math.max(1, product.MinimumPrimaryQuantity) !== 0) {
-    return {
-      refusal: [
-        'Quantity not allowed',
-        `${product.Name} is sold in steps of ${product.MinimumPrimaryQuantity}.`,
-      ],
-    };
-  }
-  const listPrice = unitPriceSen(product, Quantity);
-  if (price !== undefined && price !== listPrice && !account.IsSalesperson) {
-    return { refusal: ['Price not allowed', 'Only a sales person may set the price of a line.'] };
-  }
-  if (price !== undefined && price < minimumPriceSen(product)) {
-    return {
-      refusal: [
-        'Price too low',
-        `The lowest price for ${product.Name} is ${ringgit(minimumPriceSen(product))}.`,
-      ],
-    };
-  }
-  const custom = price !== undefined && price !== listPrice ? { CustomPriceSen: price } : {};
-  return { line: { ProductId, Quantity, Uom, ...(Variant ? { Variant } : {}), ...custom } };
+  const PriceSen = priceInSen(bag.customprice);
+  return {
+    ProductId,
+    Quantity,
+    Uom,
+    ...(Variant ? { Variant } : {}),
+    ...(PriceSen === undefined ? {} : { PriceSen }),
+  };
 }
 
 export function cartRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/product/cart/count', { preHandler: ctx.signedIn }, async (request) =>
-    ok(ctx.store.dataOf(accountOf(request)).cart.length),
+    ok(ctx.store.carts.dataOf(accountOf(request)).cart.length),
   );
 
   // All lines or none: a refused line leaves the cart as it was.
@@ -70,14 +48,14 @@ export function cartRoutes(app: FastifyInstance, ctx: RouteContext): void {
       throw new BadInput('The body must be a list of 1 to 100 cart lines.');
     }
     const account = accountOf(request);
-    const lines: Omit<CartEntry, 'CartId' | 'Selected'>[] = [];
+    const lines: CartLine[] = [];
     for (const raw of body) {
-      const checked = checkLine(ctx.store, account, raw);
+      const checked = ctx.store.carts.priceLine(account, lineRequest(raw));
       if ('refusal' in checked) return refused(...checked.refusal);
       lines.push(checked.line);
     }
-    ctx.store.addToCart(account, lines);
-    return { ...ok(ctx.store.dataOf(account).cart.length), Message: 'Added to cart' };
+    ctx.store.carts.addToCart(account, lines);
+    return { ...ok(ctx.store.carts.dataOf(account).cart.length), Message: 'Added to cart' };
   });
 
   app.get('/product/price', { preHandler: ctx.signedIn }, async (request) => {
@@ -85,7 +63,7 @@ export function cartRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const productId = id(query, 'productId');
     const quantity = queryInt(query, 'quantity', 1, { min: 1, max: 1_000_000 });
     queryText(query, 'uom');
-    const product = ctx.store.product(productId);
+    const product = ctx.store.catalogue.product(productId);
     if (!product) return refused('Product not found', `There is no product ${productId}.`);
     const total = unitPriceSen(product, quantity) * quantity;
     return ok({ TotalAmountDisplay: ringgit(total), TotalAmount: total / 100 });

@@ -7,7 +7,7 @@ import { asRecord, id, queryText } from '../lib/validate';
 export function companyRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/company/dropdown', { preHandler: ctx.signedIn }, async (request) => {
     const term = queryText(asRecord(request.query, 'query'), 'searchTerm').trim().toLowerCase();
-    const Items = ctx.store
+    const Items = ctx.store.accounts
       .companiesOf(accountOf(request))
       .filter((company) => company.CompanyName.toLowerCase().includes(term))
       .map(({ CompanyId, CompanyName }) => ({ CompanyId, CompanyName }));
@@ -16,7 +16,7 @@ export function companyRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/company/dropdown/select', { preHandler: ctx.signedIn }, async (request) => {
     const CompanyId = id(asRecord(request.body), 'CompanyId');
-    if (!ctx.store.selectCompany(accountOf(request), CompanyId)) {
+    if (!ctx.store.accounts.selectCompany(accountOf(request), CompanyId)) {
       return refused('Company not available', 'You may not order for this company.');
     }
     return { ...ok(null), Message: 'Company selected' };

@@ -9,19 +9,19 @@ import { asRecord, text } from '../lib/validate';
  * end or age a user's sessions as a real server would after a revocation or a long pause.
  */
 export function demoRoutes(app: FastifyInstance, ctx: RouteContext, reset: () => void): void {
-  const target = (body: unknown) => ctx.store.findByEmail(text(asRecord(body), 'email'));
+  const target = (body: unknown) => ctx.store.accounts.findByEmail(text(asRecord(body), 'email'));
 
   app.post('/__demo/revoke-sessions', async (request, reply) => {
     const account = target(request.body);
     if (!account) return fail(reply, 404, 'No such account');
-    ctx.store.revokeSessions(account.UserId);
+    ctx.store.accounts.revokeSessions(account.UserId);
     return ok(null);
   });
 
   app.post('/__demo/expire-tokens', async (request, reply) => {
     const account = target(request.body);
     if (!account) return fail(reply, 404, 'No such account');
-    ctx.store.expireAccessTokens(account.UserId);
+    ctx.store.accounts.expireAccessTokens(account.UserId);
     return ok(null);
   });
 

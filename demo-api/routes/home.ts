@@ -5,12 +5,12 @@ import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page } from '../lib/envelope';
 import { asRecord, queryInt } from '../lib/validate';
 import { pictureUrl, productSummary } from '../model/catalogue';
-import type { Account } from '../model/store';
+import type { Account } from '../model/accounts';
 
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/menu/homepage', { preHandler: ctx.signedIn }, async (request) => {
     const account = accountOf(request);
-    const company = ctx.store.selectedCompany(account);
+    const company = ctx.store.accounts.selectedCompany(account);
     return ok(
       {
         SelectedCompanyId: account.SelectedCompanyId,
@@ -26,7 +26,7 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const Page = queryInt(query, 'Page', 1, { min: 1 });
     const Take = queryInt(query, 'Take', 20, { min: 1, max: 100 });
     const base = ctx.baseOf(request);
-    const all = ctx.store.banners.map((banner) => ({
+    const all = ctx.store.catalogue.banners.map((banner) => ({
       Id: banner.Id,
       Title: banner.Title,
       PictureUrl: pictureUrl(base, 'banner', banner.Id),
@@ -43,7 +43,7 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const pageSize = queryInt(query, 'pageSize', 10, { min: 1, max: 100 });
     const base = ctx.baseOf(request);
     const items = pick(accountOf(request))
-      .map((productId) => ctx.store.product(productId))
+      .map((productId) => ctx.store.catalogue.product(productId))
       .filter((product) => product !== undefined)
       .map((product) => productSummary(product, base));
     const { Data, HasNextPage, TotalPages } = page(items, pageNo, pageSize);
@@ -53,11 +53,13 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get(
     '/product/hotsales',
     { preHandler: ctx.signedIn },
-    productPage(() => ctx.store.products.filter((p) => p.HotSales).map((p) => p.ProductId)),
+    productPage(() =>
+      ctx.store.catalogue.products.filter((p) => p.HotSales).map((p) => p.ProductId),
+    ),
   );
   app.get(
     '/product/recentlyviewed',
     { preHandler: ctx.signedIn },
-    productPage((account) => ctx.store.dataOf(account).recentlyViewed),
+    productPage((account) => ctx.store.carts.dataOf(account).recentlyViewed),
   );
 }

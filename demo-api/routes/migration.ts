@@ -21,7 +21,7 @@ export function migrationRoutes(app: FastifyInstance, ctx: RouteContext): void {
   // This lookup answers without the envelope: the app reads its fields at the top level.
   app.get('/migrating-users', async (request, reply) => {
     const email = queryText(asRecord(request.query, 'query'), 'email');
-    const account = ctx.store.findByEmail(email);
+    const account = ctx.store.accounts.findByEmail(email);
     if (!account?.Migrating) {
       return notFormerAccount(reply);
     }
@@ -30,7 +30,7 @@ export function migrationRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/migrating-users/request-otp', async (request, reply) => {
     const Email = text(asRecord(request.body), 'Email');
-    const account = ctx.store.findByEmail(Email);
+    const account = ctx.store.accounts.findByEmail(Email);
     if (!account?.Migrating) {
       return notFormerAccount(reply);
     }
@@ -44,17 +44,17 @@ export function migrationRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const OTP = text(body, 'OTP');
     const Password = text(body, 'Password');
     const ConfirmPassword = text(body, 'ConfirmPassword');
-    const account = ctx.store.findByEmail(Email);
+    const account = ctx.store.accounts.findByEmail(Email);
     if (!account?.Migrating) {
       return notFormerAccount(reply);
     }
-    if (!ctx.store.migrationCodeMatches(OTP)) {
+    if (!ctx.store.recovery.migrationCodeMatches(OTP)) {
       return fail(reply, 400, 'The OTP is incorrect.', '', title);
     }
     const passwordProblem = newPasswordProblem(Password, ConfirmPassword);
     if (passwordProblem) return fail(reply, 400, passwordProblem, '', title);
     if (Name.trim()) account.Name = Name.trim();
-    ctx.store.completeMigration(account, Password);
+    ctx.store.accounts.completeMigration(account, Password);
     return { ...ok(null), Message: 'Your account has been moved over.' };
   });
 }

@@ -21,7 +21,7 @@ function totalSen(order: OrderFixture): number {
 }
 
 function companyName(store: DemoStore, companyId: number): string {
-  return store.companies.find((c) => c.CompanyId === companyId)?.CompanyName ?? '';
+  return store.accounts.companies.find((c) => c.CompanyId === companyId)?.CompanyName ?? '';
 }
 
 export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -38,7 +38,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
       return refused('Company not available', 'You may not see the orders of this company.');
     }
     const wanted = orderStatuses.find((s) => s.Value === status)?.Text;
-    const all = ctx.store
+    const all = ctx.store.orders
       .ordersOf(account, companyId)
       .filter((o) => wanted === undefined || o.Status === wanted);
     const { Data, HasNextPage, TotalPages } = page(all, pageNo, pageSize);
@@ -68,7 +68,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
     { preHandler: ctx.signedIn },
     async (request) => {
       const orderId = id(request.params, 'id');
-      const order = ctx.store.orderFor(accountOf(request), orderId);
+      const order = ctx.store.orders.orderFor(accountOf(request), orderId);
       // Another customer's order is answered like a missing one: its existence is not told.
       if (!order) return refused('Order not found', 'There is no such order in your account.');
       const splits = order.Splits.map((split) => ({
@@ -77,7 +77,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
         SubTotal: ringgit(split.Lines.reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0)),
         Items: split.Lines.map((line) => ({
           ProductId: line.ProductId,
-          ProductName: ctx.store.product(line.ProductId)?.Name ?? '',
+          ProductName: ctx.store.catalogue.product(line.ProductId)?.Name ?? '',
           Quantity: line.Quantity,
           UnitPrice: ringgit(line.UnitPriceSen),
           SubTotal: ringgit(line.Quantity * line.UnitPriceSen),

@@ -50,10 +50,10 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
     }
     const passwordProblem = newPasswordProblem(Password, ConfirmPassword);
     if (passwordProblem) return fail(reply, 400, passwordProblem, '', title);
-    if (ctx.store.findByEmail(EmailAddress)) {
+    if (ctx.store.accounts.findByEmail(EmailAddress)) {
       return fail(reply, 409, 'This e-mail address is already registered.', '', title);
     }
-    const account = ctx.store.register({
+    const account = ctx.store.accounts.register({
       Name: FullName,
       Email: EmailAddress,
       // Numbers are kept in the "+60" form the phone sign-in uses, for Malaysian numbers only.

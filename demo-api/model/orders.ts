@@ -1,0 +1,86 @@
+import {
+  addressBooks as addressBookFixtures,
+  notifications as notificationFixtures,
+  type AddressFixture,
+} from '../fixtures/content';
+import { orders as orderFixtures, type OrderFixture } from '../fixtures/orders';
+import type { Account } from './accounts';
+
+// Orders, the spend they add up to, and what an order is sent to: the address books and the
+// notifications about it.
+
+export type AddressBook = {
+  billing: AddressFixture;
+  shipping: (AddressFixture & { IsOneTimeAddress: boolean })[];
+  selectedId?: number;
+};
+
+export class Orders {
+  private orders: OrderFixture[] = structuredClone(orderFixtures);
+  private notifications = structuredClone(notificationFixtures);
+  /** Per company; one-time addresses are added to the shipping list with their flag. */
+  private addressBooks = new Map<number, AddressBook>(
+    Object.entries(structuredClone(addressBookFixtures)).map(([id, book]) => [
+      Number(id),
+      {
+        billing: book.billing,
+        shipping: book.shipping.map((a) => ({ ...a, IsOneTimeAddress: false })),
+        selectedId: book.shipping[0]?.AddressId,
+      },
+    ]),
+  );
+
+  /** Orders of the companies the account may act for, newest first. */
+  ordersOf(account: Account, companyId?: number): OrderFixture[] {
+    return this.orders
+      .filter((o) => account.CompanyIds.includes(o.CompanyId))
+      .filter((o) => companyId === undefined || o.CompanyId === companyId)
+      .sort((a, b) => b.OrderDate.localeCompare(a.OrderDate));
+  }
+
+  /** The order, unless it belongs to a company the account may not act for. */
+  orderFor(account: Account, orderId: number): OrderFixture | undefined {
+    return this.ordersOf(account).find((o) => o.OrderId === orderId);
+  }
+
+  notificationsOf(account: Account) {
+    return this.notifications
+      .filter((n) => n.UserId === account.UserId)
+      .sort((a, b) => b.SentOn.localeCompare(a.SentOn));
+  }
+
+  /** The address book of the company the account acts for. */
+  addressBookOf(account: Account): AddressBook | undefined {
+    return this.addressBooks.get(account.SelectedCompanyId);
+  }
+
+  /**
+   * Amount and number of orders per month of a year for one company, in sen; cancelled
+   * orders are counted apart.
+   */
+  spendByMonth(companyId: number, year: number) {
+    const months = Array.from({ length: 12 }, () => ({
+      spentSen: 0,
+      orders: 0,
+      cancelledSen: 0,
+      cancelled: 0,
+    }));
+    for (const order of this.orders) {
+      if (order.CompanyId !== companyId || !order.OrderDate.startsWith(`${year}-`)) continue;
+      const month = months[Number(order.OrderDate.slice(5, 7)) - 1];
+      if (!month) continue;
+      const sen = order.Splits.flatMap((s) => s.Lines).reduce(
+        (t, l) => t + l.Quantity * l.UnitPriceSen,
+        0,
+      );
+      if (order.Status === 'Cancelled') {
+        month.cancelledSen += sen;
+        month.cancelled += 1;
+      } else {
+        month.spentSen += sen;
+        month.orders += 1;
+      }
+    }
+    return months;
+  }
+}
