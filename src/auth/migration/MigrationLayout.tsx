@@ -2,17 +2,14 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '@/components/CustomText';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 
 import { BackChevron } from '../BackChevron';
@@ -35,43 +32,41 @@ export function MigrationLayout({
   busy = false,
   children,
 }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    // The button stays under the form, so on iOS the screen shrinks above the keyboard to keep
-    // it in reach; Android resizes the window itself.
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    // The button stays under the form, so the screen shrinks above the keyboard to keep it in
+    // reach.
+    <Screen
+      scroll
+      avoidKeyboard
+      dismissKeyboardOnDrag
+      header={
+        <View style={styles.top}>
+          <BackChevron style={styles.back} onPress={onBack} />
+          <Image
+            source={require('../../../images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </View>
+      }
+      footer={
+        <Pressable style={styles.button} accessibilityRole="button" onPress={onButtonPress}>
+          {busy ? (
+            <ActivityIndicator color={Theme.colors.background} testID="migration-busy" />
+          ) : (
+            <CustomText style={styles.buttonText}>{buttonText}</CustomText>
+          )}
+        </Pressable>
+      }
+      contentStyle={styles.content}
     >
-      <View style={styles.top}>
-        <BackChevron style={styles.back} onPress={onBack} />
-        <Image
-          source={require('../../../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-        />
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
-        {children}
-      </ScrollView>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onButtonPress}>
-        {busy ? (
-          <ActivityIndicator color={Theme.colors.background} testID="migration-busy" />
-        ) : (
-          <CustomText style={styles.buttonText}>{buttonText}</CustomText>
-        )}
-      </Pressable>
-    </KeyboardAvoidingView>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      {children}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
   top: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 6 },
   logo: { width: 120, height: 40 },
