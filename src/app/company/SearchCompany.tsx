@@ -14,6 +14,7 @@ import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelop
 import { Company } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
+import { IconButton } from '@/components/IconButton';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { COMPANY_ID_KEY } from '@/app/home/signOut';
@@ -130,14 +131,7 @@ export function SearchCompany({ navigation, route }: Props) {
   return (
     <Screen edges={['top']}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={backIcon} style={styles.back} />
-        </Pressable>
+        <IconButton icon={backIcon} label="Back" onPress={() => navigation.goBack()} />
         <CustomText style={styles.title}>{title}</CustomText>
       </View>
       <View style={styles.searchBox}>
@@ -180,7 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.background,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  back: { width: 30, height: 30 },
   title: { flex: 1, marginLeft: 12, fontSize: 22, fontWeight: 'bold', color: Theme.colors.red },
   searchBox: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Loading } from '@/components/Loading';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
@@ -146,16 +147,12 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   if (!labels && labelsFailed) {
     return (
-      <View style={styles.failed}>
-        <CustomText style={styles.failedText}>Something went wrong</CustomText>
-        <PrimaryButton
-          onPress={() => {
-            setLabelsFailed(false);
-            loadLabels();
-          }}
-          label="Try again"
-        />
-      </View>
+      <RetryView
+        onRetry={() => {
+          setLabelsFailed(false);
+          loadLabels();
+        }}
+      />
     );
   }
   if (!labels) return <Loading />;
@@ -294,8 +291,6 @@ function LoginTab({
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   background: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   titlePicture: { width: '70%', height: 60, alignSelf: 'center' },

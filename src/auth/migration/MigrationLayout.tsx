@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
+import { PillButton } from '@/components/PillButton';
 import { Screen } from '@/components/Screen';
-import { Theme } from '@/components/Theme';
 
 import { BackChevron } from '../BackChevron';
 
@@ -50,13 +42,13 @@ export function MigrationLayout({
         </View>
       }
       footer={
-        <Pressable style={styles.button} accessibilityRole="button" onPress={onButtonPress}>
-          {busy ? (
-            <ActivityIndicator color={Theme.colors.background} testID="migration-busy" />
-          ) : (
-            <CustomText style={styles.buttonText}>{buttonText}</CustomText>
-          )}
-        </Pressable>
+        <PillButton
+          label={buttonText}
+          onPress={onButtonPress}
+          busy={busy}
+          busyTestID="migration-busy"
+          style={styles.button}
+        />
       }
       contentStyle={styles.content}
     >
@@ -72,13 +64,5 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 40 },
   content: { paddingHorizontal: 24, paddingBottom: 20 },
   picture: { width: 200, height: 160, alignSelf: 'center', marginVertical: 16 },
-  button: {
-    marginHorizontal: 24,
-    marginBottom: 20,
-    backgroundColor: Theme.colors.red,
-    borderRadius: 30,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
+  button: { marginHorizontal: 24, marginBottom: 20 },
 });

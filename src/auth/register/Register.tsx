@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { PillButton } from '@/components/PillButton';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { t } from '@/i18n';
@@ -135,13 +136,13 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         <TermsLink text="Privacy Policy" onPress={privacy} />
       </TermsRow>
 
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onRegister}>
-        {busy ? (
-          <ActivityIndicator color={Theme.colors.background} testID="register-busy" />
-        ) : (
-          <CustomText style={styles.buttonText}>Register</CustomText>
-        )}
-      </Pressable>
+      <PillButton
+        label="Register"
+        onPress={onRegister}
+        busy={busy}
+        busyTestID="register-busy"
+        style={styles.button}
+      />
 
       <View style={styles.signIn}>
         <CustomText>Already a member?</CustomText>
@@ -161,14 +162,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 30 },
   back: { marginBottom: 8 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
-  button: {
-    marginTop: 24,
-    backgroundColor: Theme.colors.red,
-    borderRadius: 30,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 24 },
   signIn: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   // A short word; the padding gives a thumb something to hit.
   signInTarget: { paddingVertical: 12, paddingHorizontal: 6 },
