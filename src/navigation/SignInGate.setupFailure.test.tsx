@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
-import { store } from '@/store';
 import { push } from '@/test/fakes/push';
 import { splash } from '@/test/fakes/splash';
+import { renderWithStore } from '@/test/render';
 
 import { SignInGate } from './SignInGate';
 
@@ -23,11 +22,7 @@ it('still hides the splash and draws the gate when the push client throws', () =
     throw new Error('push client missing');
   });
 
-  render(
-    <Provider store={store}>
-      <SignInGate />
-    </Provider>,
-  );
+  renderWithStore(<SignInGate />, { container: false });
 
   expect(screen.getByText('signed-out navigator')).toBeTruthy();
   expect(push.requestPermission).toHaveBeenCalledTimes(1);
