@@ -8,14 +8,8 @@ import { SignInGate } from './SignInGate';
 
 // A file of its own: set-up runs once per launch, and this is the first drawing of this one.
 
-jest.mock('./AuthStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AuthStack: () => <Text>signed-out navigator</Text> };
-});
-jest.mock('./RootStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootStack: () => <Text>signed-in navigator</Text> };
-});
+jest.mock('./AuthStack', () => require('@/test/fakes/stacks'));
+jest.mock('./RootStack', () => require('@/test/fakes/stacks'));
 
 it('still hides the splash and draws the gate when the push client throws', () => {
   push.initialize.mockImplementationOnce(() => {

@@ -9,14 +9,8 @@ import { renderWithStore } from '@/test/render';
 
 import { SignInGate } from './SignInGate';
 
-jest.mock('./AuthStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AuthStack: () => <Text>signed-out navigator</Text> };
-});
-jest.mock('./RootStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootStack: () => <Text>signed-in navigator</Text> };
-});
+jest.mock('./AuthStack', () => require('@/test/fakes/stacks'));
+jest.mock('./RootStack', () => require('@/test/fakes/stacks'));
 
 // The stacks are stand-ins, so the gate needs no navigation container.
 const renderGate = () => renderWithStore(<SignInGate />, { container: false });
