@@ -1,17 +1,10 @@
 import { forwardRef, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ReturnKeyTypeOptions,
-  type TextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 
 import { PasswordField } from './PasswordField';
@@ -38,31 +31,27 @@ export function PasswordForm({
   busy,
   children,
 }: FormProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      {/* The red bar reaches up under the status bar, so the back button is never beneath it. */}
-      <View style={[styles.statusBar, { paddingTop: insets.top }]}>
-        <Header Title={headerTitle} onPress={onBack} />
+    // The red bar reaches up under the status bar, so the back button is never beneath it.
+    <Screen
+      scroll
+      avoidKeyboard
+      header={<Header Title={headerTitle} onPress={onBack} />}
+      headerBackground={Theme.colors.red}
+      contentStyle={styles.content}
+    >
+      <Image
+        source={require('../../images/reset_password.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <CustomText style={styles.title}>{title}</CustomText>
+      <CustomText style={styles.description}>{description}</CustomText>
+      {children}
+      <View style={styles.button}>
+        <PrimaryButton onPress={onConfirm} label={buttonLabel} loading={busy} />
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={require('../../images/reset_password.png')}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-        <CustomText style={styles.title}>{title}</CustomText>
-        <CustomText style={styles.description}>{description}</CustomText>
-        {children}
-        <View style={styles.button}>
-          <PrimaryButton onPress={onConfirm} label={buttonLabel} loading={busy} />
-        </View>
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -102,8 +91,6 @@ export const PasswordEntry = forwardRef<TextInput, EntryProps>(function Password
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
-  statusBar: { backgroundColor: Theme.colors.red },
   content: { padding: 20 },
   picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import { useBusy } from '@/components/useBusy';
 import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { SignInReply } from '@/store/types';
 
 import { alertTitledFailure } from './rejection';
-import { useBusy } from './useBusy';
 
 /**
  * The last press of the screens that create or move an account over: run its steps once at a

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/platform/log';
 
-import { Theme } from './Theme';
+import { RetryView } from './RetryView';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -25,14 +25,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.container}>
-          <Text style={styles.title}>Something went wrong</Text>
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
-        </View>
-      );
+      return <RetryView onRetry={this.retry} />;
     }
     return (
       <View key={this.state.attempt} style={styles.fill}>
@@ -44,13 +37,4 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Theme.colors.text, marginBottom: 16 },
-  button: {
-    backgroundColor: Theme.colors.primary,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

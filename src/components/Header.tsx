@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { IconButton } from './IconButton';
 import { Theme } from './Theme';
 
 type Props = {
@@ -29,16 +30,6 @@ export function Header({ Title, onPress, headerRight, rightPress, filter, filter
   );
 }
 
-type IconButtonProps = { icon: ImageSourcePropType; label: string; onPress?: () => void };
-
-function IconButton({ icon, label, onPress }: IconButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Image source={icon} style={styles.icon} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -54,5 +45,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  icon: { width: 30, height: 30 },
 });

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { store } from '@/store';
 import { TranslationActions } from '@/store/actions';
+import { renderWithStore } from '@/test/render';
 
 import { AutoHeightImage } from './AutoHeightImage';
 import { FooterTabBar } from './FooterTabBar';
@@ -108,28 +107,26 @@ describe('FooterTabBar', () => {
 
   function renderFooter(active: 'Home' | 'Notification' | 'Profile') {
     opened = [];
-    render(
-      <Provider store={store}>
-        <NavigationContainer
-          onStateChange={(state) => {
-            const route = state?.routes[state.index];
-            if (route) opened.push({ name: route.name, params: route.params as object });
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start">{() => <FooterTabBar active={active} />}</Stack.Screen>
-            {['Home', 'Notification', 'Order', 'Profile'].map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {() => <Text>{name}</Text>}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
+    renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start">{() => <FooterTabBar active={active} />}</Stack.Screen>
+        {['Home', 'Notification', 'Order', 'Profile'].map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{name}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>,
+      {
+        onStateChange: (state) => {
+          const route = state?.routes[state.index];
+          if (route) opened.push({ name: route.name, params: route.params as object });
+        },
+      },
     );
   }
 
-  beforeAll(() => {
+  // After the shared set-up has emptied the store for the test.
+  beforeEach(() => {
     store.dispatch(
       TranslationActions.updateTranslation({
         Field: {

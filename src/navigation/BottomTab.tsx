@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import * as Screens from './screens';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList, TabScreenProps } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -33,7 +34,6 @@ const icons: Record<keyof BottomTabParamList, Icons> = {
 
 function tabOptions(route: keyof BottomTabParamList, label: string) {
   return {
-    // Fixed texts: the tab bar is not looked up in the translation tables.
     tabBarLabel: label,
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <Image source={focused ? icons[route].active : icons[route].inactive} style={styles.icon} />
@@ -48,31 +48,38 @@ const screenOptions = {
   tabBarLabelStyle: { fontSize: 9 },
 };
 
+type TabName = keyof BottomTabParamList;
+
+// Each screen is checked against its own tab's props here, where the table is written.
+function tab<Name extends TabName>(
+  name: Name,
+  component: ComponentType<TabScreenProps<Name>>,
+  label: string,
+) {
+  return { name, component: component as ComponentType<object>, label };
+}
+
+// In the order drawn; the labels are fixed texts, not looked up in the translation tables.
+const TABS = [
+  tab('Home', Screens.Home, 'Home'),
+  tab('My Orders', Screens.Order, 'My Orders'),
+  tab('WishList', Screens.Wishlist, 'Wishlist'),
+  tab('AmountSpent', Screens.AmountSpent, 'Amount Spent'),
+  tab('Profile', Screens.Profile, 'Profile'),
+];
+
 // Lazy, so a tab's screen (and the requests it sends) starts only when the tab is first shown.
 export function BottomTab() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Tab.Screen name="Home" component={Screens.Home} options={tabOptions('Home', 'Home')} />
-      <Tab.Screen
-        name="My Orders"
-        component={Screens.Order}
-        options={tabOptions('My Orders', 'My Orders')}
-      />
-      <Tab.Screen
-        name="WishList"
-        component={Screens.Wishlist}
-        options={tabOptions('WishList', 'Wishlist')}
-      />
-      <Tab.Screen
-        name="AmountSpent"
-        component={Screens.AmountSpent}
-        options={tabOptions('AmountSpent', 'Amount Spent')}
-      />
-      <Tab.Screen
-        name="Profile"
-        component={Screens.Profile}
-        options={tabOptions('Profile', 'Profile')}
-      />
+      {TABS.map(({ name, component, label }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={tabOptions(name, label)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

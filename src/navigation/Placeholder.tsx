@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
-import { Theme } from '@/components/Theme';
+import { Screen } from '@/components/Screen';
 
 /** Stands in for a screen that is not built yet, so every route of the app can be opened. */
 export function Placeholder() {
@@ -12,16 +12,15 @@ export function Placeholder() {
   // Tabs draw no back button; a stacked screen needs one to leave.
   const canGoBack = navigation.getState()?.type === 'stack' && navigation.canGoBack();
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Screen edges={['top']} testID={`screen-${route.name}`}>
       <Header Title={route.name} onPress={canGoBack ? () => navigation.goBack() : undefined} />
       <View style={styles.body}>
         <CustomText translate={false}>{route.name}</CustomText>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,33 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
-import { store } from '@/store';
 import { push } from '@/test/fakes/push';
 import { splash } from '@/test/fakes/splash';
+import { renderWithStore } from '@/test/render';
 
 import { SignInGate } from './SignInGate';
 
 // A file of its own: set-up runs once per launch, and this is the first drawing of this one.
 
-jest.mock('./AuthStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AuthStack: () => <Text>signed-out navigator</Text> };
-});
-jest.mock('./RootStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootStack: () => <Text>signed-in navigator</Text> };
-});
+jest.mock('./AuthStack', () => require('@/test/fakes/stacks'));
+jest.mock('./RootStack', () => require('@/test/fakes/stacks'));
 
 it('still hides the splash and draws the gate when the push client throws', () => {
   push.initialize.mockImplementationOnce(() => {
     throw new Error('push client missing');
   });
 
-  render(
-    <Provider store={store}>
-      <SignInGate />
-    </Provider>,
-  );
+  renderWithStore(<SignInGate />, { container: false });
 
   expect(screen.getByText('signed-out navigator')).toBeTruthy();
   expect(push.requestPermission).toHaveBeenCalledTimes(1);

@@ -1,36 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@config';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
 import { push } from '@/test/fakes/push';
 import { splash } from '@/test/fakes/splash';
+import { renderWithStore } from '@/test/render';
 
 import { SignInGate } from './SignInGate';
 
-jest.mock('./AuthStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AuthStack: () => <Text>signed-out navigator</Text> };
-});
-jest.mock('./RootStack', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootStack: () => <Text>signed-in navigator</Text> };
-});
+jest.mock('./AuthStack', () => require('@/test/fakes/stacks'));
+jest.mock('./RootStack', () => require('@/test/fakes/stacks'));
 
-function renderGate() {
-  return render(
-    <Provider store={store}>
-      <SignInGate />
-    </Provider>,
-  );
-}
-
-beforeEach(() => {
-  act(() => {
-    store.dispatch(UserActions.logoutAction());
-  });
-});
+// The stacks are stand-ins, so the gate needs no navigation container.
+const renderGate = () => renderWithStore(<SignInGate />, { container: false });
 
 it.each<[string, object | undefined, string]>([
   ['an empty record', {}, 'signed-out navigator'],

@@ -1,18 +1,16 @@
 import {
   CommonActions,
-  NavigationContainer,
-  createNavigationContainerRef,
   type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
+import { renderWithStore } from '@/test/render';
 
 import { linking } from './linking';
 import * as resets from './resets';
@@ -44,7 +42,6 @@ type Link = (url: string) => void;
 
 function renderApp({ initialURL = null as string | null } = {}) {
   let sendLink: Link = () => undefined;
-  const ref = createNavigationContainerRef<ParamListBase>();
   const testLinking = {
     ...linking,
     getInitialURL: () => initialURL,
@@ -53,13 +50,7 @@ function renderApp({ initialURL = null as string | null } = {}) {
       return () => undefined;
     },
   } as LinkingOptions<object>;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} linking={testLinking}>
-        <SignInGate />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigation: ref } = renderWithStore(<SignInGate />, { linking: testLinking });
   return {
     ref,
     link: (url: string) => act(() => sendLink(url)),
@@ -76,7 +67,6 @@ async function settle() {
 
 beforeEach(() => {
   mockCreated.length = 0;
-  store.dispatch(UserActions.logoutAction());
 });
 
 describe('signed in', () => {

@@ -12,3 +12,25 @@ export const api = (path: string) => `${AppConfig.baseURL}/${path.replace(/^\//,
  * says otherwise, so texts show as their keys.
  */
 export const mswServer = setupServer(http.get(api('api/locales'), () => HttpResponse.json({})));
+
+/** Every API request sent from now on, as "METHOD /path?query", in the order sent. */
+export function recordRequests(): string[] {
+  const sent: string[] = [];
+  mswServer.events.removeAllListeners('request:start');
+  mswServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    // The translation tables are the set-up's business, not the screen's.
+    if (url.pathname !== '/api/locales')
+      sent.push(`${request.method} ${url.pathname}${url.search}`);
+  });
+  return sent;
+}
+
+/** A promise to hold a fake reply back until the test lets it go. */
+export function deferred(): { promise: Promise<void>; release: () => void } {
+  let release = () => {};
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}

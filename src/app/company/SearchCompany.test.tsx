@@ -2,16 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
-import { api, mswServer } from '@/test/msw';
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
+import { renderScreens, settleTabsAfterEach, signIn, storedNow } from '@/test/render';
 
-import {
-  deferred,
-  recordRequests,
-  renderSignedIn,
-  settleTabsAfterEach,
-  signIn,
-  storedNow,
-} from '../testing';
 import { SearchCompany } from './SearchCompany';
 
 const COMPANIES = [
@@ -45,7 +38,7 @@ function serveSelect(reply: object = { InternalCode: 0 }) {
   );
 }
 
-type Navigation = ReturnType<typeof renderSignedIn>['navigation'];
+type Navigation = ReturnType<typeof renderScreens>['navigation'];
 
 function root(navigation: Navigation) {
   const state = navigation.getRootState();
@@ -54,11 +47,12 @@ function root(navigation: Navigation) {
 }
 
 function open(params?: object) {
-  const rendered = renderSignedIn({
+  const rendered = renderScreens({
+    signedIn: true,
     initial: 'SearchCompany',
     params,
     below: ['BottomTab'],
-    stack: { SearchCompany },
+    screens: { SearchCompany },
   });
   // What device storage held at the moment the history was replaced.
   storedWhenReset = 'no reset';

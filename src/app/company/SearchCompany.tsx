@@ -9,14 +9,16 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
 import { Company } from '@/api/ServiceRegistry';
+import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
+import { IconButton } from '@/components/IconButton';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
-import { BusyLayer } from '@/app/BusyLayer';
 import { COMPANY_ID_KEY } from '@/app/home/signOut';
+import { useBusy } from '@/components/useBusy';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -40,16 +42,14 @@ export function SearchCompany({ navigation, route }: Props) {
   const fromReport = from === 'CSA';
   const homeField = useAppSelector((state) => state.translation.Field);
   const reportField = isRecord(item) ? item.Field : undefined;
-  const insets = useSafeAreaInsets();
 
   const [list, setList] = useState<CompanyOption[]>(() => (fromReport ? reportOptions(item) : []));
   const [firstLoad, setFirstLoad] = useState(!fromReport);
   const [term, setTerm] = useState('');
   // The first search starts with the screen.
   const [searching, setSearching] = useState(true);
-  const [choosing, setChoosing] = useState(false);
+  const { busy: choosing, start: startChoice, end: endChoice } = useBusy();
   const latestSearch = useRef(0);
-  const choiceRunning = useRef(false);
 
   // Every change of the text sends its own search. Only the reply to the latest one is shown,
   // so that a slow reply for an older text never replaces the list of what is typed now.
@@ -83,9 +83,7 @@ export function SearchCompany({ navigation, route }: Props) {
   };
 
   const submit = async (option: CompanyOption) => {
-    if (choiceRunning.current) return;
-    choiceRunning.current = true;
-    setChoosing(true);
+    if (!startChoice()) return;
     const { CompanyId } = option;
     const name = companyName(option);
     try {
@@ -111,8 +109,7 @@ export function SearchCompany({ navigation, route }: Props) {
         { text: 'OK' },
       ]);
     } finally {
-      choiceRunning.current = false;
-      setChoosing(false);
+      endChoice();
     }
   };
 
@@ -132,16 +129,9 @@ export function SearchCompany({ navigation, route }: Props) {
     : label(homeField, 'CompanySearchPlaceholder');
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    <Screen edges={['top']}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={backIcon} style={styles.back} />
-        </Pressable>
+        <IconButton icon={backIcon} label="Back" onPress={() => navigation.goBack()} />
         <CustomText style={styles.title}>{title}</CustomText>
       </View>
       <View style={styles.searchBox}>
@@ -172,12 +162,11 @@ export function SearchCompany({ navigation, route }: Props) {
         )}
       />
       {searching || choosing ? <BusyLayer testID="company-busy" /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.background },
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -185,7 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.background,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  back: { width: 30, height: 30 },
   title: { flex: 1, marginLeft: 12, fontSize: 22, fontWeight: 'bold', color: Theme.colors.red },
   searchBox: {
     flexDirection: 'row',

@@ -4,13 +4,10 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { push } from '@/platform/push';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
-import { api, mswServer } from '@/test/msw';
-
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import {
   currentRoute,
-  deferred,
-  recordRequests,
-  renderSignedIn,
+  renderScreens,
   reportNetwork,
   settleTabsAfterEach,
   signedIn,
@@ -18,7 +15,8 @@ import {
   storedNow,
   switchTab,
   tabSwitchSettled,
-} from '../testing';
+} from '@/test/render';
+
 import { Home } from './Home';
 import { resetHomeStateForTests } from './homeState';
 
@@ -101,7 +99,7 @@ describe('the home load', () => {
 
   it('sends two dictionary loads at the first mount and leaves the busy view at the first reply', async () => {
     const second = holdSecondMenuReply();
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
 
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByText('Search products');
@@ -122,7 +120,7 @@ describe('the home load', () => {
     serve({
       menu: () => HttpResponse.json(refuse ? { InternalCode: 1, Message: 'down' } : MENU),
     });
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
 
     await screen.findByText('Welcome,');
     await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
@@ -142,7 +140,7 @@ describe('the home load', () => {
   it('offline at the first mount it stays busy without the notice, and the next focus loads', async () => {
     let online = false;
     serve({ menu: () => (online ? HttpResponse.json(MENU) : HttpResponse.error()) });
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     reportNetwork({ isConnected: false, isInternetReachable: false });
     await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
     await act(async () => {});
@@ -160,7 +158,7 @@ describe('the home load', () => {
 
   it('a reply without a company id stores nothing under it and still loads', async () => {
     serve({ menu: json({ InternalCode: 0, Data: {}, Field: FIELD }) });
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
     expect(storedNow('companyId')).toBeUndefined();
@@ -168,21 +166,21 @@ describe('the home load', () => {
 
   it('a later mount in the same run loads only on focus, and the count follows at once', async () => {
     serve();
-    const first = renderSignedIn({ tabs: { Home } });
+    const first = renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
     first.unmount();
 
     sent.length = 0;
     serve({ menu: json({ InternalCode: 1 }) });
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
     expect(count(sent, 'GET /menu/homepage')).toBe(1);
   });
   it('a new user record after a successful load reloads the strips but not the dictionary', async () => {
     serve();
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Product 3');
     await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
     const before = sent.length;
@@ -207,7 +205,7 @@ describe('the cart badge', () => {
     [12, '12'],
   ])('a count of %p shows %p', async (cartCount, shown) => {
     serve({ count: json({ InternalCode: 0, Data: cartCount }) });
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /product/cart/count')).toBe(1));
     if (shown === null) {
@@ -226,7 +224,7 @@ describe('the cart badge', () => {
         return HttpResponse.json({ InternalCode: 0, Data: 5 });
       },
     });
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     held.release();
@@ -239,7 +237,7 @@ describe('pull-to-refresh', () => {
 
   it('rebuilds the sections after a second, sending only the two strip requests', async () => {
     serve();
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Product 3');
     await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
     const before = sent.length;
@@ -263,7 +261,7 @@ describe('the sections', () => {
 
   it('a banner that redirects opens its product with the banner record; one that does not ignores taps', async () => {
     serve();
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
     // The banners arrive after the carousel's first drawing; a refresh shows them.
@@ -282,7 +280,7 @@ describe('the sections', () => {
       hot: json({ InternalCode: 3, Data: [product(9)] }),
       recent: json({ InternalCode: 3, Data: { not: 'a list' } }),
     });
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Hot Sales');
     await waitFor(() => expect(count(sent, 'GET /product/recentlyviewed')).toBe(1));
     await act(async () => {});
@@ -292,14 +290,14 @@ describe('the sections', () => {
 
   it('a product card opens the product page with the whole record', async () => {
     serve();
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     fireEvent.press(await screen.findByText('Product 2'));
     expect(currentRoute(navigation)).toEqual({ name: 'ProductDetail', params: product(2) });
   });
 
   it('with no dictionary a tile opens its own screen', async () => {
     serve({ menu: json({ InternalCode: 1 }) });
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     fireEvent.press(await screen.findByTestId('tile-Promotion'));
     expect(currentRoute(navigation)).toEqual({ name: 'Promotion', params: { type: 'Promotion' } });
   });
@@ -311,7 +309,7 @@ describe('the sections', () => {
         Field: { ...FIELD, Dashboard_News: 'Orders', Dashboard_MyOrders: 'Orders' },
       }),
     });
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     fireEvent.press(screen.getByTestId('tile-Dashboard_News'));
     await tabSwitchSettled();
@@ -328,7 +326,7 @@ describe('the top bar and the company box', () => {
   ])('for %s', async (_who, IsSalesperson, welcome, afterTap) => {
     await signIn({ IsSalesperson });
     serve();
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     expect(await screen.findByText(welcome)).toBeTruthy();
     expect(screen.queryByTestId('company-arrow') !== null).toBe(IsSalesperson);
     fireEvent.press(screen.getByText('Kedai Maju Sdn Bhd'));
@@ -337,7 +335,7 @@ describe('the top bar and the company box', () => {
 
   it('signing out removes the company first and sends nothing', async () => {
     serve();
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
     await waitFor(() => expect(count(sent, 'GET /product/recentlyviewed')).toBe(1));
@@ -359,7 +357,7 @@ describe('the top bar and the company box', () => {
 
   it('a dictionary reply that lands after the sign-out does not put the company back', async () => {
     const second = holdSecondMenuReply();
-    renderSignedIn({ tabs: { Home } });
+    renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     fireEvent.press(screen.getByLabelText('Sign out'));
     await screen.findByText('signed out');
@@ -387,7 +385,7 @@ describe('the top bar and the company box', () => {
     ],
   ])('%s opens its screen', async (_name, target, route, params) => {
     serve();
-    const { navigation } = renderSignedIn({ tabs: { Home } });
+    const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     fireEvent.press(target());
     expect(currentRoute(navigation)).toEqual({ name: route, params });

@@ -2,13 +2,12 @@ import { isRecord, isSuccess } from '@/api/envelope';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
 import { Loading } from '@/components/Loading';
-import { Theme } from '@/components/Theme';
+import { Screen } from '@/components/Screen';
 import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
 import { deviceStorage } from '@/platform/deviceStorage';
 import { debugLog } from '@/platform/log';
@@ -69,7 +68,6 @@ export function Home(_props: Props) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
-  const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -113,7 +111,7 @@ export function Home(_props: Props) {
   if (loading) return <Loading />;
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    <Screen edges={['top']}>
       <TopBar />
       <ScrollView
         testID="home-scroll"
@@ -131,10 +129,6 @@ export function Home(_props: Props) {
         )}
       </ScrollView>
       <OfflineNotice />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.background },
-});

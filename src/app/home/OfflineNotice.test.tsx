@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { reportNetwork } from '../testing';
+import { reportNetwork } from '@/test/render';
+
 import { OfflineNotice } from './OfflineNotice';
 
 describe('OfflineNotice', () => {

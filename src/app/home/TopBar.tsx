@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { label, isSuccess } from '@/api/envelope';
 import { Cart } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { IconButton } from '@/components/IconButton';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
@@ -62,6 +63,8 @@ export function TopBar() {
   };
 
   const badge = badgeText(count);
+  // The bar's three buttons share their size and spacing.
+  const barButton = { size: 'small', style: styles.iconButton } as const;
 
   return (
     <View style={styles.bar}>
@@ -78,10 +81,16 @@ export function TopBar() {
       </Pressable>
       <IconButton
         icon={bellIcon}
-        name="Notifications"
+        label="Notifications"
+        {...barButton}
         onPress={() => navigation.navigate('Notification')}
       />
-      <IconButton icon={cartIcon} name="Cart" onPress={() => navigation.navigate('ShoppingCart')}>
+      <IconButton
+        icon={cartIcon}
+        label="Cart"
+        {...barButton}
+        onPress={() => navigation.navigate('ShoppingCart')}
+      >
         {badge !== null ? (
           <View style={styles.badge} testID="cart-badge">
             <CustomText translate={false} style={styles.badgeText}>
@@ -90,30 +99,8 @@ export function TopBar() {
           </View>
         ) : null}
       </IconButton>
-      <IconButton icon={signOutIcon} name="Sign out" onPress={onSignOut} />
+      <IconButton icon={signOutIcon} label="Sign out" {...barButton} onPress={onSignOut} />
     </View>
-  );
-}
-
-type IconButtonProps = {
-  icon: ImageSourcePropType;
-  name: string;
-  onPress: () => void;
-  children?: React.ReactNode;
-};
-
-function IconButton({ icon, name, onPress, children }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      hitSlop={6}
-      style={styles.iconButton}
-      onPress={onPress}
-    >
-      <Image source={icon} style={styles.icon} />
-      {children}
-    </Pressable>
   );
 }
 
@@ -138,7 +125,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   placeholder: { flex: 1, color: Theme.colors.placeholder, fontSize: 14 },
   iconButton: { marginLeft: 10 },
-  icon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
     top: -6,

@@ -6,18 +6,17 @@ import { store } from '@/store';
 import { TranslationActions } from '@/store/actions';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { loggedLines } from '@/test/fakes/log';
-import { api, mswServer } from '@/test/msw';
-
+import { api, mswServer, recordRequests } from '@/test/msw';
 import {
   currentRoute,
-  recordRequests,
-  renderSignedIn,
+  renderScreens,
   settleTabsAfterEach,
   signedIn,
   signIn,
   storedNow,
   switchTab,
-} from '../testing';
+} from '@/test/render';
+
 import { Profile } from './Profile';
 
 const PROFILE = {
@@ -50,7 +49,7 @@ function serveDelete(reply: object = { InternalCode: 0 }) {
 }
 
 async function openProfile() {
-  const rendered = renderSignedIn({ tabs: { Profile }, initialTab: 'Profile' });
+  const rendered = renderScreens({ signedIn: true, tabs: { Profile }, initialTab: 'Profile' });
   await screen.findByText('My Profile');
   return rendered;
 }
@@ -95,7 +94,11 @@ describe('the profile', () => {
 
   it('stays on its busy view after a refused load, without retrying on the next visit', async () => {
     serveProfile({ InternalCode: 4 });
-    const { navigation } = renderSignedIn({ tabs: { Profile }, initialTab: 'Profile' });
+    const { navigation } = renderScreens({
+      signedIn: true,
+      tabs: { Profile },
+      initialTab: 'Profile',
+    });
     await waitFor(() => expect(sent).toContain('GET /user/profile'));
     await switchTab(navigation, 'Home');
     await switchTab(navigation, 'Profile');

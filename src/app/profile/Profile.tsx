@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   label,
@@ -13,12 +12,14 @@ import {
   textOf,
 } from '@/api/envelope';
 import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
-import { BusyLayer } from '@/app/BusyLayer';
 import { signOut } from '@/app/home/signOut';
+import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
+import { useBusy } from '@/components/useBusy';
 import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/log';
@@ -71,10 +72,8 @@ export function Profile(_props: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const homeField = useAppSelector((state) => state.translation.Field);
-  const insets = useSafeAreaInsets();
   const [reply, setReply] = useState<ProfileReply | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, start, end } = useBusy();
 
   useEffect(() => {
     void _init().then((loaded) => {
@@ -89,9 +88,7 @@ export function Profile(_props: Props) {
   const userName = data && typeof data.UserName === 'string' ? data.UserName : '';
 
   const deleteAccount = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!start()) return;
     try {
       const result = await Auth.DeleteAccount();
       if (isSuccess(result)) {
@@ -102,8 +99,7 @@ export function Profile(_props: Props) {
     } catch (error) {
       showAlert('Warning', textOf(rejectionBody(error), 'Message') ?? 'Error', [{ text: 'OK' }]);
     } finally {
-      running.current = false;
-      setBusy(false);
+      end();
     }
   };
 
@@ -119,8 +115,8 @@ export function Profile(_props: Props) {
       {
         text: label(field, 'LogoutConfirmYes'),
         onPress: () => {
-          if (running.current) return;
-          running.current = true;
+          // Signing out takes the screen away, so the guard is never lowered.
+          if (!start()) return;
           void signOut(dispatch);
         },
       },
@@ -134,7 +130,7 @@ export function Profile(_props: Props) {
   };
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    <Screen edges={['top']} background={PROFILE_BACKGROUND}>
       <Header Title={label(field, 'ProfileHeader')} />
       <View style={styles.lines}>
         <CustomText style={styles.line}>
@@ -161,12 +157,13 @@ export function Profile(_props: Props) {
         </Pressable>
       ))}
       {busy ? <BusyLayer testID="profile-busy" /> : null}
-    </View>
+    </Screen>
   );
 }
 
+const PROFILE_BACKGROUND = '#f5f6f5';
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f6f5' },
   lines: { paddingHorizontal: 20, paddingVertical: 15 },
   line: { fontSize: 15, marginBottom: 6 },
   separator: { height: 1, backgroundColor: '#DCDCDC', marginHorizontal: 20 },

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
+import { focusAfterReturnKeys } from '@/test/inputs';
 import { api, mswServer } from '@/test/msw';
+import { renderScreens } from '@/test/render';
 
-import { focusAfterReturnKeys, renderStack } from '../testing';
 import { ChangePassword } from './ChangePassword';
 
 const PROFILE = {
@@ -30,7 +31,7 @@ function answer(reply: () => Response) {
 }
 
 function show() {
-  return renderStack({ initial: 'ChangePassword', screens: { ChangePassword }, params: PROFILE });
+  return renderScreens({ initial: 'ChangePassword', screens: { ChangePassword }, params: PROFILE });
 }
 
 function type(old: string, password: string, confirmation: string) {

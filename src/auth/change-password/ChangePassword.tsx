@@ -3,13 +3,13 @@ import type { TextInput } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
+import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps, RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
 import { confirmationMatches } from '../passwordMatch';
 import { PasswordEntry, PasswordForm } from '../PasswordForm';
 import { alertFailure } from '../rejection';
-import { useBusy } from '../useBusy';
 
 // Registered in both stacks; only the signed-in one, where Home exists, ever opens it.
 type Props = RootStackScreenProps<'ChangePassword'> | AuthStackScreenProps<'ChangePassword'>;

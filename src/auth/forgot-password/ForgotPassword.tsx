@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { MalaysianPhoneInput } from '../fields';
 import { alertFailure } from '../rejection';
-import { useBusy } from '../useBusy';
 import { recoveryAlert } from './recoveryAlert';
 import { RecoveryCard } from './RecoveryCard';
 

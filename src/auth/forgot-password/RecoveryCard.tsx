@@ -1,17 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 
 type Props = {
@@ -39,43 +32,37 @@ export function RecoveryCard({
   busy,
   children,
 }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <View style={styles.band} />
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        // The button sits under the input; with the keyboard up it must scroll clear of it.
-        automaticallyAdjustKeyboardInsets
+    // The button sits under the input; with the keyboard up it must scroll clear of it.
+    <Screen
+      scroll
+      avoidKeyboard
+      background={Theme.colors.background2}
+      backdrop={<View style={styles.band} />}
+      contentStyle={styles.content}
+    >
+      <Pressable
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
       >
-        <Pressable
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-        >
-          <Ionicons name="arrow-back" size={26} color={Theme.colors.background} />
-        </Pressable>
-        <View style={styles.card}>
-          <Image source={picture} style={styles.picture} resizeMode="contain" />
-          <CustomText style={styles.title}>{title}</CustomText>
-          <CustomText style={styles.description}>{description}</CustomText>
-          {children}
-          <View style={styles.button}>
-            <PrimaryButton onPress={onButtonPress} label={buttonLabel} loading={busy} />
-          </View>
+        <Ionicons name="arrow-back" size={26} color={Theme.colors.background} />
+      </Pressable>
+      <View style={styles.card}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <CustomText style={styles.title}>{title}</CustomText>
+        <CustomText style={styles.description}>{description}</CustomText>
+        {children}
+        <View style={styles.button}>
+          <PrimaryButton onPress={onButtonPress} label={buttonLabel} loading={busy} />
         </View>
-      </ScrollView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background2 },
   band: {
     position: 'absolute',
     top: 0,
@@ -84,7 +71,7 @@ const styles = StyleSheet.create({
     height: '33%',
     backgroundColor: Theme.colors.red,
   },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   // A thumb-sized target whose arrow still lines up with the card's left edge.
   back: {
     alignSelf: 'flex-start',

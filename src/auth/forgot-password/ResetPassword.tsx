@@ -3,13 +3,13 @@ import type { TextInput } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
+import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
 import { confirmationMatches } from '../passwordMatch';
 import { PasswordEntry, PasswordForm } from '../PasswordForm';
 import { alertFailure } from '../rejection';
-import { useBusy } from '../useBusy';
 import { recoveryAlert } from './recoveryAlert';
 
 export function ResetPassword({ navigation, route }: AuthStackScreenProps<'ResetPassword'>) {

@@ -5,10 +5,10 @@ import { label, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
+import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { alertFailure } from '../rejection';
-import { useBusy } from '../useBusy';
 import { RESEND_SECONDS, resendLine } from './countdown';
 import { OtpCells } from './OtpCells';
 import { recoveryAlert } from './recoveryAlert';

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, mswServer } from '@/test/msw';
+import { currentRoute, renderScreens } from '@/test/render';
 
-import { currentRoute, renderStack } from '../testing';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 import { Verification } from './Verification';
@@ -64,7 +64,7 @@ beforeEach(() => {
 
 describe('ForgotPassword', () => {
   function show() {
-    return renderStack({
+    return renderScreens({
       initial: 'ForgotPassword',
       screens: { ForgotPassword },
       params: LOGIN_LABELS,
@@ -113,7 +113,7 @@ describe('ForgotPassword', () => {
 
 describe('Verification', () => {
   function show() {
-    return renderStack({
+    return renderScreens({
       initial: 'Verification',
       screens: { Verification },
       params: { phone: '+60123456789', res: CODE_SENT },
@@ -249,7 +249,7 @@ describe('Verification', () => {
 
 describe('ResetPassword', () => {
   function show() {
-    return renderStack({
+    return renderScreens({
       initial: 'ResetPassword',
       screens: { ResetPassword },
       params: { params: { phone: '+60123', token: 'tok', res: { Field: RESET_LABELS } } },

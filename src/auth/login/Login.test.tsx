@@ -7,10 +7,9 @@ import { loggedLines } from '@/test/fakes/log';
 import { secretVault, vaultEntries } from '@/test/fakes/secretVault';
 import { api, mswServer } from '@/test/msw';
 import { store } from '@/store';
-import { UserActions } from '@/store/actions';
+import { currentRoute, renderScreens } from '@/test/render';
 
 import { Onboarding } from '../onboarding/Onboarding';
-import { currentRoute, renderStack } from '../testing';
 import { Login } from './Login';
 
 const LABELS = {
@@ -59,7 +58,7 @@ function answerSignIn(reply: () => Response | Promise<Response>) {
 }
 
 async function showLogin() {
-  const view = renderStack({ initial: 'Login', screens: { Login, Onboarding } });
+  const view = renderScreens({ initial: 'Login', screens: { Login, Onboarding } });
   await screen.findByText('Sign in to Corvane');
   return view;
 }
@@ -70,7 +69,6 @@ function pressLogin() {
 
 beforeEach(async () => {
   sent = [];
-  store.dispatch(UserActions.logoutAction());
   vaultEntries.clear();
   await AsyncStorage.clear();
   loggedLines.length = 0;
@@ -122,7 +120,7 @@ describe('tabs', () => {
           ++calls === 1 ? refusal() : HttpResponse.json({ InternalCode: 0, Field: LABELS }),
         ),
       );
-      renderStack({ initial: 'Login', screens: { Login } });
+      renderScreens({ initial: 'Login', screens: { Login } });
       await screen.findByText('Something went wrong');
       expect(screen.queryByPlaceholderText('Password')).toBeNull();
       fireEvent.press(screen.getByText('Try again'));

@@ -1,21 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { label, type LabelDictionary, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Loading } from '@/components/Loading';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { RetryView } from '@/components/RetryView';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
+import { useBusy } from '@/components/useBusy';
+import { useMounted } from '@/components/useMounted';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { deviceStorage } from '@/platform/deviceStorage';
@@ -26,7 +21,6 @@ import type { SignInReply } from '@/store/types';
 
 import { emailInputProps, fieldStyles, MalaysianPhoneInput } from '../fields';
 import { PasswordField } from '../PasswordField';
-import { useBusy } from '../useBusy';
 import {
   forgetRemembered,
   isRememberSet,
@@ -43,10 +37,9 @@ const INITIAL_TAB = 'Mobile';
 
 export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [labels, setLabels] = useState<LabelDictionary | null>(null);
   const [labelsFailed, setLabelsFailed] = useState(false);
-  const mountedRef = useRef(true);
+  const isMounted = useMounted();
   const [selectedTab, setSelectedTab] = useState(INITIAL_TAB);
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -62,43 +55,35 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const loadLabels = useCallback(() => {
     Auth.LoginText()
       .then((reply) => {
-        if (!mountedRef.current) return;
+        if (!isMounted()) return;
         if (isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
         else setLabelsFailed(true);
       })
       .catch(() => {
-        if (mountedRef.current) setLabelsFailed(true);
+        if (isMounted()) setLabelsFailed(true);
       });
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mountedRef.current = true;
     loadLabels();
-    return () => {
-      mountedRef.current = false;
-    };
   }, [loadLabels]);
 
   useEffect(() => {
-    let mounted = true;
     (async () => {
       if (await isRememberSet()) {
-        if (mounted) setRememberState(true);
+        if (isMounted()) setRememberState(true);
         const record = await readRemembered();
-        if (record && mounted) {
+        if (record && isMounted()) {
           setPhone(record.phone);
           setEmail(record.email);
           setPassword(record.password);
         }
       } else {
-        if (mounted) setRememberState(false);
+        if (isMounted()) setRememberState(false);
         await forgetRemembered();
       }
     })().catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const mobileTab = label(labels, 'CorvaneMobileLoginTab');
   const emailTab = label(labels, 'CorvaneEmailLoginTab');
@@ -162,31 +147,20 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   if (!labels && labelsFailed) {
     return (
-      <View style={styles.failed}>
-        <CustomText style={styles.failedText}>Something went wrong</CustomText>
-        <PrimaryButton
-          onPress={() => {
-            setLabelsFailed(false);
-            loadLabels();
-          }}
-          label="Try again"
-        />
-      </View>
+      <RetryView
+        onRetry={() => {
+          setLabelsFailed(false);
+          loadLabels();
+        }}
+      />
     );
   }
   if (!labels) return <Loading />;
 
   return (
     <ImageBackground source={require('../../../images/login_bg.png')} style={styles.background}>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        // The card sits mid-screen; with the keyboard up it must scroll clear of it.
-        automaticallyAdjustKeyboardInsets
-      >
+      {/* The card sits mid-screen; with the keyboard up it must scroll clear of it. */}
+      <Screen scroll avoidKeyboard background="transparent" contentStyle={styles.content}>
         <Image
           source={require('../../../images/corvane_title.png')}
           style={styles.titlePicture}
@@ -289,7 +263,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
             />
           </View>
         </View>
-      </ScrollView>
+      </Screen>
     </ImageBackground>
   );
 }
@@ -317,8 +291,6 @@ function LoginTab({
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   background: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   titlePicture: { width: '70%', height: 60, alignSelf: 'center' },

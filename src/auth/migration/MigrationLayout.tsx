@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
-import { Theme } from '@/components/Theme';
+import { PillButton } from '@/components/PillButton';
+import { Screen } from '@/components/Screen';
 
 import { BackChevron } from '../BackChevron';
 
@@ -35,55 +24,45 @@ export function MigrationLayout({
   busy = false,
   children,
 }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    // The button stays under the form, so on iOS the screen shrinks above the keyboard to keep
-    // it in reach; Android resizes the window itself.
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <View style={styles.top}>
-        <BackChevron style={styles.back} onPress={onBack} />
-        <Image
-          source={require('../../../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
+    // The button stays under the form, so the screen shrinks above the keyboard to keep it in
+    // reach.
+    <Screen
+      scroll
+      avoidKeyboard
+      dismissKeyboardOnDrag
+      header={
+        <View style={styles.top}>
+          <BackChevron style={styles.back} onPress={onBack} />
+          <Image
+            source={require('../../../images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </View>
+      }
+      footer={
+        <PillButton
+          label={buttonText}
+          onPress={onButtonPress}
+          busy={busy}
+          busyTestID="migration-busy"
+          style={styles.button}
         />
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
-        {children}
-      </ScrollView>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onButtonPress}>
-        {busy ? (
-          <ActivityIndicator color={Theme.colors.background} testID="migration-busy" />
-        ) : (
-          <CustomText style={styles.buttonText}>{buttonText}</CustomText>
-        )}
-      </Pressable>
-    </KeyboardAvoidingView>
+      }
+      contentStyle={styles.content}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      {children}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
   top: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 6 },
   logo: { width: 120, height: 40 },
   content: { paddingHorizontal: 24, paddingBottom: 20 },
   picture: { width: 200, height: 160, alignSelf: 'center', marginVertical: 16 },
-  button: {
-    marginHorizontal: 24,
-    marginBottom: 20,
-    backgroundColor: Theme.colors.red,
-    borderRadius: 30,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
+  button: { marginHorizontal: 24, marginBottom: 20 },
 });

@@ -4,12 +4,13 @@ import type { TextInput } from 'react-native';
 
 import { Migration } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { useBusy } from '@/components/useBusy';
+import { useMounted } from '@/components/useMounted';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { alertTitledFailure } from '../rejection';
 import { stopIfRefused } from '../session';
-import { useBusy } from '../useBusy';
 import { formStyles } from './formStyles';
 import { MigrationLayout } from './MigrationLayout';
 
@@ -18,14 +19,14 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [contact, setContact] = useState('');
   const { busy, start, end } = useBusy();
+  const isMounted = useMounted();
   const emailInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    let mounted = true;
     // Asked once only: editing the e-mail here does not look the account up again.
     Migration.Check(route.params?.email ?? '')
       .then((account) => {
-        if (!mounted) return;
+        if (!isMounted()) return;
         setName(textOf(account, 'Name') ?? '');
         const known = textOf(account, 'Email');
         if (known) setEmail(known);
@@ -33,9 +34,6 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
         setContact(textOf(account, 'ContactNo') ?? '');
       })
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 
 import { Me } from '@/api/ServiceRegistry';
 import { frontAlert } from '@/test/alerts';
+import { focusAfterReturnKeys } from '@/test/inputs';
 import { api, mswServer } from '@/test/msw';
 import { store } from '@/store';
-import { UserActions } from '@/store/actions';
+import { renderScreens } from '@/test/render';
 
-import { focusAfterReturnKeys, renderStack } from '../testing';
 import { MigrationConfirmation } from './MigrationConfirmation';
 import { MigrationSetPassword } from './MigrationSetPassword';
 import { MigrationWelcome } from './MigrationWelcome';
@@ -65,7 +65,7 @@ function serve(overrides: { requestOtp?: Reply; complete?: Reply } = {}) {
 }
 
 function show(email: string) {
-  return renderStack({
+  return renderScreens({
     initial: 'MigrationWelcome',
     screens,
     params: { email },
@@ -87,7 +87,6 @@ function fillSetPassword(otp: string, password: string, confirmation: string) {
 
 beforeEach(() => {
   received = {};
-  store.dispatch(UserActions.logoutAction());
 });
 
 it('moves the account over and signs in with a token that works on the next request', async () => {

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '@/store';
-import { UserActions } from '@/store/actions';
+import { renderScreens } from '@/test/render';
 
-import { renderStack } from '../testing';
 import { Onboarding } from './Onboarding';
 
 const reply = {
@@ -12,12 +11,8 @@ const reply = {
   Field: { Onboarding_Next: 'Next' },
 };
 
-beforeEach(() => {
-  store.dispatch(UserActions.logoutAction());
-});
-
 it('turns two pages, then signs in with the reply it was given', () => {
-  renderStack({ initial: 'Onboarding', screens: { Onboarding }, params: reply });
+  renderScreens({ initial: 'Onboarding', screens: { Onboarding }, params: reply });
   expect(screen.getByTestId('onboarding-page-1')).toBeTruthy();
   fireEvent.press(screen.getByText('Next'));
   expect(screen.getByTestId('onboarding-page-2')).toBeTruthy();
@@ -29,7 +24,7 @@ it('turns two pages, then signs in with the reply it was given', () => {
 });
 
 it('draws a button without text when the reply has no label', () => {
-  renderStack({ initial: 'Onboarding', screens: { Onboarding }, params: { InternalCode: 0 } });
+  renderScreens({ initial: 'Onboarding', screens: { Onboarding }, params: { InternalCode: 0 } });
   fireEvent.press(screen.getByRole('button'));
   expect(screen.getByTestId('onboarding-page-2')).toBeTruthy();
 });

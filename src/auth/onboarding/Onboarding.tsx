@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { UserActions } from '@/store/actions';
@@ -17,7 +17,6 @@ const PAGES = [
 
 export function Onboarding({ route }: AuthStackScreenProps<'Onboarding'>) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [page, setPage] = useState(0);
   const reply = route.params;
 
@@ -31,37 +30,38 @@ export function Onboarding({ route }: AuthStackScreenProps<'Onboarding'>) {
   }
 
   return (
-    <View style={styles.screen}>
-      <Image
-        source={PAGES[page]}
-        style={styles.picture}
-        resizeMode="cover"
-        testID={`onboarding-page-${page + 1}`}
-      />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <View style={styles.dots}>
-          {PAGES.map((_, index) => (
-            <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
-          ))}
+    <Screen
+      edges={['bottom']}
+      backdrop={
+        <Image
+          source={PAGES[page]}
+          style={styles.picture}
+          resizeMode="cover"
+          testID={`onboarding-page-${page + 1}`}
+        />
+      }
+      footer={
+        <View style={styles.footer}>
+          <View style={styles.dots}>
+            {PAGES.map((_, index) => (
+              <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
+            ))}
+          </View>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={onNext}>
+            <CustomText style={styles.buttonText}>
+              {label(reply?.Field, 'Onboarding_Next')}
+            </CustomText>
+          </Pressable>
         </View>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={onNext}>
-          <CustomText style={styles.buttonText}>
-            {label(reply?.Field, 'Onboarding_Next')}
-          </CustomText>
-        </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    paddingBottom: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

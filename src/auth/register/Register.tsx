@@ -1,17 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Auth } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { PillButton } from '@/components/PillButton';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { t } from '@/i18n';
 import type { AuthStackScreenProps } from '@/navigation/types';
@@ -29,7 +23,6 @@ import { TermsLink, TermsRow, termsAccepted } from './TermsRow';
 
 export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   const options = useAppSelector((state) => state.options);
-  const insets = useSafeAreaInsets();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [country, setCountry] = useState<Country>(MALAYSIA);
@@ -65,16 +58,8 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   const privacy = () => openPrivacy(navigation, options);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
-      ]}
-      keyboardShouldPersistTaps="handled"
-      // A long form: with the keyboard up the lower inputs must scroll clear of it.
-      automaticallyAdjustKeyboardInsets
-    >
+    // A long form: with the keyboard up the lower inputs must scroll clear of it.
+    <Screen scroll avoidKeyboard contentStyle={styles.content}>
       <BackChevron style={styles.back} onPress={() => navigation.goBack()} />
       <CustomText style={styles.title}>Sign Up</CustomText>
 
@@ -151,13 +136,13 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         <TermsLink text="Privacy Policy" onPress={privacy} />
       </TermsRow>
 
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onRegister}>
-        {busy ? (
-          <ActivityIndicator color={Theme.colors.background} testID="register-busy" />
-        ) : (
-          <CustomText style={styles.buttonText}>Register</CustomText>
-        )}
-      </Pressable>
+      <PillButton
+        label="Register"
+        onPress={onRegister}
+        busy={busy}
+        busyTestID="register-busy"
+        style={styles.button}
+      />
 
       <View style={styles.signIn}>
         <CustomText>Already a member?</CustomText>
@@ -169,23 +154,15 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
           <CustomText style={styles.signInLink}>Sign In</CustomText>
         </Pressable>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 30 },
   back: { marginBottom: 8 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
-  button: {
-    marginTop: 24,
-    backgroundColor: Theme.colors.red,
-    borderRadius: 30,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 24 },
   signIn: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   // A short word; the padding gives a thumb something to hit.
   signInTarget: { paddingVertical: 12, paddingHorizontal: 6 },

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/api/envelope';
 import { Auth, Me } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
@@ -27,7 +27,6 @@ export function SocialAccountConfirmation({
   route,
 }: AuthStackScreenProps<'SocialAccountConfirmation'>) {
   const options = useAppSelector((state) => state.options);
-  const insets = useSafeAreaInsets();
   const accessToken = route.params?.access_token ?? '';
   const [name, setName] = useState(route.params?.name ?? '');
   const [email, setEmail] = useState(route.params?.email ?? '');
@@ -62,16 +61,8 @@ export function SocialAccountConfirmation({
   const privacy = () => openPrivacy(navigation, options);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
-      ]}
-      keyboardShouldPersistTaps="handled"
-      // A long form: with the keyboard up the lower inputs must scroll clear of it.
-      automaticallyAdjustKeyboardInsets
-    >
+    // A long form: with the keyboard up the lower inputs must scroll clear of it.
+    <Screen scroll avoidKeyboard contentStyle={styles.content}>
       <BackChevron onPress={() => navigation.goBack()} />
       <Image
         source={require('../../../images/logo.png')}
@@ -119,13 +110,12 @@ export function SocialAccountConfirmation({
       <View style={styles.button}>
         <PrimaryButton onPress={onConfirm} label="Confirm" loading={busy} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 30 },
   logo: { width: 120, height: 40, alignSelf: 'center' },
   banner: { width: '100%', height: 160, marginVertical: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },

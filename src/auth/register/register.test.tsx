@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { frontAlert } from '@/test/alerts';
 import { api, mswServer } from '@/test/msw';
 import { store } from '@/store';
-import { OptionsActions, UserActions } from '@/store/actions';
+import { OptionsActions } from '@/store/actions';
+import { currentRoute, renderScreens } from '@/test/render';
 
-import { currentRoute, renderStack } from '../testing';
 import { Register } from './Register';
 import { SocialAccountConfirmation } from './SocialAccountConfirmation';
 
@@ -54,13 +54,11 @@ function paths() {
 
 beforeEach(() => {
   received = [];
-  store.dispatch(UserActions.logoutAction());
-  store.dispatch(OptionsActions.setOptions({}));
 });
 
 describe('Register', () => {
   function show() {
-    return renderStack({ initial: 'Register', screens: { Register }, below: ['Login'] });
+    return renderScreens({ initial: 'Register', screens: { Register }, below: ['Login'] });
   }
 
   function fill() {
@@ -169,7 +167,7 @@ describe('SocialAccountConfirmation', () => {
   };
 
   function show() {
-    return renderStack({
+    return renderScreens({
       initial: 'SocialAccountConfirmation',
       screens: { SocialAccountConfirmation },
       params,

@@ -1,27 +1,47 @@
+import { Ionicons } from '@expo/vector-icons';
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Reachability } from '@/platform/reachability';
-import { store } from '@/store';
-import { TranslationActions, UserActions } from '@/store/actions';
+import { persistor, store } from '@/store';
+import {
+  OptionsActions,
+  TransactionsActions,
+  TranslationActions,
+  UserActions,
+} from '@/store/actions';
 import { isSignedIn, useAppSelector } from '@/store/hooks';
-import { mswServer } from '@/test/msw';
 
 const TABS = ['Home', 'My Orders', 'WishList', 'AmountSpent', 'Profile'] as const;
 
-// Every route of the signed-in stack; those not under test are stand-ins.
+// Every route of either stack; those not under test are stand-ins.
 const STACK_ROUTES = [
+  // Signed out
+  'Login',
+  'Onboarding',
+  'Register',
+  'Verification',
+  'ForgotPassword',
+  'ResetPassword',
+  'SocialAccountConfirmation',
+  'MigrationWelcome',
+  'MigrationConfirmation',
+  'MigrationSetPassword',
+  'WebView',
+  // Signed in, below the tabs
   'Home',
   'Search',
   'ChangePassword',
@@ -40,46 +60,107 @@ const STACK_ROUTES = [
   'ShoppingCart',
 ] as const;
 
-type TabName = (typeof TABS)[number];
-type StackRouteName = 'BottomTab' | (typeof STACK_ROUTES)[number];
+export type TabName = (typeof TABS)[number];
+export type RouteName = 'BottomTab' | (typeof STACK_ROUTES)[number];
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();
+
+// The icon font loads once per test file; loading it up front keeps that redraw out of the tests.
+beforeAll(() => Ionicons.loadFont());
+
+// Each test starts from the store as a fresh launch has it: nobody signed in, nothing loaded.
+// Only what differs is emptied, and the stored copy is written before the test begins, so that
+// no write of the set-up lands in the middle of a test.
+beforeEach(async () => {
+  const { user, options, translation, transactions } = store.getState();
+  if (Object.keys(user).length > 0) store.dispatch(UserActions.logoutAction());
+  if (Object.keys(options).length > 0) store.dispatch(OptionsActions.setOptions({}));
+  const loaded = Object.keys(translation).filter((key) => translation[key] !== undefined);
+  if (loaded.length > 0) {
+    store.dispatch(
+      TranslationActions.updateTranslation(
+        Object.fromEntries(loaded.map((key) => [key, undefined])),
+      ),
+    );
+  }
+  transactions.forEach(() => store.dispatch(TransactionsActions.remove(0)));
+  await persistor.flush();
+});
 
 function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} stand-in`}</Text>;
 }
 
-type Screens = Partial<Record<string, ComponentType<never>>>;
+type Screens<Name extends string> = Partial<Record<Name, ComponentType<never>>>;
 
-function screenOf(screens: Screens, name: string): ComponentType<object> {
+function screenOf(screens: Screens<string>, name: string): ComponentType<object> {
   return (screens[name] as ComponentType<object> | undefined) ?? (StandIn as ComponentType<object>);
 }
 
-type Options = {
-  /** Real screens for tabs, by tab name; the others are stand-ins. */
-  tabs?: Partial<Record<TabName, ComponentType<never>>>;
-  /** Real screens for stack routes, by route name; the others are stand-ins. */
-  stack?: Partial<Record<(typeof STACK_ROUTES)[number], ComponentType<never>>>;
-  /** The stack route shown first, BottomTab (with its Home tab) unless given. */
-  initial?: StackRouteName;
-  params?: object;
-  /** Stack routes below the first one, so that going back has somewhere to go. */
-  below?: StackRouteName[];
-  /** The tab shown first when BottomTab is shown. */
-  initialTab?: TabName;
+type ContainerOptions = {
+  linking?: LinkingOptions<object>;
+  initialState?: ComponentProps<typeof NavigationContainer>['initialState'];
+  onStateChange?: (state: NavigationState | undefined) => void;
 };
 
-/** Renders the signed-in navigators with the app's store; returns the navigation ref too. */
-export function renderSignedIn({
+/**
+ * Draws a tree with the app's store, inside a navigation container unless `container` is false;
+ * returns the container's ref as `navigation` too.
+ */
+export function renderWithStore(
+  ui: ReactElement,
+  { container = true, ...options }: ContainerOptions & { container?: boolean } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const result = render(
+    <Provider store={store}>
+      {container ? (
+        <NavigationContainer
+          ref={navigation}
+          linking={options.linking}
+          initialState={options.initialState}
+          onStateChange={options.onStateChange}
+        >
+          {ui}
+        </NavigationContainer>
+      ) : (
+        ui
+      )}
+    </Provider>,
+  );
+  return { ...result, navigation };
+}
+
+type Options = {
+  /** Real screens for stack routes, by route name; the others are stand-ins. */
+  screens?: Screens<(typeof STACK_ROUTES)[number]>;
+  /** Real screens for tabs, by tab name; the others are stand-ins. */
+  tabs?: Screens<TabName>;
+  /** The route shown first, BottomTab (with its first tab) unless given. */
+  initial?: RouteName;
+  params?: object;
+  /** Routes below the first one, so that going back has somewhere to go. */
+  below?: RouteName[];
+  /** The tab shown first when BottomTab is shown. */
+  initialTab?: TabName;
+  /**
+   * The screens are the signed-in side: as in the app, signing out takes it away at once and
+   * leaves "signed out" in its place.
+   */
+  signedIn?: boolean;
+};
+
+/** Renders screens in a real native stack, with the tabs below it, and the app's store. */
+export function renderScreens({
+  screens = {},
   tabs = {},
-  stack = {},
   initial = 'BottomTab',
   params,
   below = [],
   initialTab = 'Home',
+  signedIn = false,
 }: Options = {}) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const history = [...below, initial];
   const initialState = {
     index: history.length - 1,
@@ -99,27 +180,30 @@ export function renderSignedIn({
     );
   }
 
-  // As in the app, signing out takes the whole signed-in side away at once.
+  function Navigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="BottomTab" component={BottomTab} />
+        {STACK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenOf(screens, name)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
+  if (!signedIn) return renderWithStore(<Navigator />, { initialState });
+
+  const navigation = createNavigationContainerRef<ParamListBase>();
   function Gate() {
     const user = useAppSelector((state) => state.user);
     if (!isSignedIn(user)) return <Text>signed out</Text>;
     return (
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="BottomTab" component={BottomTab} />
-          {STACK_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={screenOf(stack, name)} />
-          ))}
-        </Stack.Navigator>
+        <Navigator />
       </NavigationContainer>
     );
   }
-
-  const result = render(
-    <Provider store={store}>
-      <Gate />
-    </Provider>,
-  );
+  const result = renderWithStore(<Gate />, { container: false });
   return { ...result, navigation };
 }
 
@@ -193,26 +277,4 @@ export function storedNow(key: string): string | undefined {
   const storage = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
     .__INTERNAL_MOCK_STORAGE__;
   return storage[key];
-}
-
-/** Every API request sent from now on, as "METHOD /path?query", in the order sent. */
-export function recordRequests(): string[] {
-  const sent: string[] = [];
-  mswServer.events.removeAllListeners('request:start');
-  mswServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    // The translation tables are the set-up's business, not the screen's.
-    if (url.pathname !== '/api/locales')
-      sent.push(`${request.method} ${url.pathname}${url.search}`);
-  });
-  return sent;
-}
-
-/** A promise to hold a fake reply back until the test lets it go. */
-export function deferred(): { promise: Promise<void>; release: () => void } {
-  let release = () => {};
-  const promise = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
 }

@@ -1,0 +1,42 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomText } from './CustomText';
+import { Theme } from './Theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  /** A spinner takes the label's place; the press still arrives, for the screen's own guard. */
+  busy?: boolean;
+  busyTestID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The red rounded button that ends the sign-up and migration forms. */
+export function PillButton({ label, onPress, busy = false, busyTestID, style }: Props) {
+  return (
+    <Pressable style={[styles.button, style]} accessibilityRole="button" onPress={onPress}>
+      {busy ? (
+        <ActivityIndicator color={Theme.colors.background} testID={busyTestID} />
+      ) : (
+        <CustomText style={styles.label}>{label}</CustomText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Theme.colors.red,
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  label: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
+});
