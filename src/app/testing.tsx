@@ -15,7 +15,8 @@ import { Provider } from 'react-redux';
 import type { Reachability } from '@/platform/reachability';
 import { store } from '@/store';
 import { TranslationActions, UserActions } from '@/store/actions';
-import { isSignedIn, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { isSignedIn } from '@/store/session';
 import { mswServer } from '@/test/msw';
 
 const TABS = ['Home', 'My Orders', 'WishList', 'AmountSpent', 'Profile'] as const;

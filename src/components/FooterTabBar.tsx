@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { label } from '@/api/envelope';
 import type { RootStackParamList } from '@/navigation/types';
-import { deviceStorage } from '@/platform/deviceStorage';
 import { useAppSelector } from '@/store/hooks';
+import { readCompanyIdText } from '@/store/session';
 
 import { CustomText } from './CustomText';
 import { Theme } from './Theme';
@@ -44,7 +44,8 @@ const buttons: Button[] = [
     active: require('../../images/bottomtab/my_orders_inactive.png'),
     inactive: require('../../images/bottomtab/my_orders_inactive.png'),
     open: async (navigation) => {
-      const id = await deviceStorage.getItem('companyId').catch(() => null);
+      // The order list is handed the stored text as it is.
+      const id = await readCompanyIdText();
       navigation.navigate('Order', { id });
     },
   },

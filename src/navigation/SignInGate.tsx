@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@config';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
-import { isSignedIn, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { isSignedIn } from '@/store/session';
 
 import { AuthStack } from './AuthStack';
 import { RootStack } from './RootStack';

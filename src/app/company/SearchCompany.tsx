@@ -16,13 +16,12 @@ import { Company } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { BusyLayer } from '@/app/BusyLayer';
-import { COMPANY_ID_KEY } from '@/app/home/signOut';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { deviceStorage } from '@/platform/deviceStorage';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
+import { writeCompanyId } from '@/store/session';
 
 import { companyName, dropdownOptions, reportOptions, type CompanyOption } from './companyOptions';
 
@@ -97,7 +96,7 @@ export function SearchCompany({ navigation, route }: Props) {
       }
       if (fromReport) {
         if (CompanyId !== undefined) {
-          await deviceStorage.setItem(COMPANY_ID_KEY, JSON.stringify(CompanyId));
+          await writeCompanyId(CompanyId);
         }
         resetToAmountSpent(navigation, name);
       } else if (from === 'ProductDetail') {

@@ -10,14 +10,14 @@ import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
 import { Loading } from '@/components/Loading';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
-import { deviceStorage } from '@/platform/deviceStorage';
 import { debugLog } from '@/platform/log';
 import { push } from '@/platform/push';
 import type { AppDispatch, RootState } from '@/store';
 import { TranslationActions } from '@/store/actions';
-import { isSignedIn, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isSignedIn, writeCompanyId } from '@/store/session';
 
-import { companyIdText, listOf, selectedCompanyId } from './homeReply';
+import { companyIdOf, listOf, selectedCompanyId } from './homeReply';
 import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
 import { OfflineNotice } from './OfflineNotice';
 import { SalesPersonView } from './SalesPersonView';
@@ -25,7 +25,6 @@ import { Events } from './sections/Events';
 import { Footer } from './sections/Footer';
 import { Nav } from './sections/Nav';
 import { Hot_Sales, Recently_Viewed } from './sections/ProductStrip';
-import { COMPANY_ID_KEY } from './signOut';
 import { TopBar } from './TopBar';
 import type { PromotionBanner } from './types';
 
@@ -45,11 +44,11 @@ async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<
     debugLog('menu text', selectedCompanyId(reply));
     if (isSuccess(reply)) {
       markMenuLoaded();
-      const companyId = companyIdText(reply);
+      const companyId = companyIdOf(reply);
       // A reply that lands after a sign-out must not put back the company the sign-out removed:
       // the next user of the device would start out acting for it.
       if (companyId !== undefined && signedIn()) {
-        await deviceStorage.setItem(COMPANY_ID_KEY, companyId);
+        await writeCompanyId(companyId);
       }
       dispatch(TranslationActions.updateTranslation(reply));
       const banners = await Promotion.Banner();

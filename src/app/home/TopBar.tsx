@@ -10,10 +10,10 @@ import { Theme } from '@/components/Theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { signOut } from '@/store/session';
 
 import { badgeText } from './homeReply';
 import { isMenuLoaded } from './homeState';
-import { signOut } from './signOut';
 
 const searchIcon = require('../../../images/actions/red_search.png') as ImageSourcePropType;
 const bellIcon = require('../../../images/notification_white.png') as ImageSourcePropType;

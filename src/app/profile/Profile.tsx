@@ -14,7 +14,6 @@ import {
 } from '@/api/envelope';
 import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/app/BusyLayer';
-import { signOut } from '@/app/home/signOut';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
@@ -24,6 +23,7 @@ import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/log';
 import { UserActions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { signOut } from '@/store/session';
 
 type RowKey = 'Notification' | 'ChangePassword' | 'DeleteAccount' | 'Logout';
 
