@@ -1,4 +1,4 @@
-import { isRecord, isSuccess } from '@/api/envelope';
+import { dataOf, isRecord, isSuccess, listOf } from '@/api/envelope';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import { TranslationActions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isSignedIn, writeCompanyId } from '@/store/session';
 
-import { companyIdOf, listOf, selectedCompanyId } from './homeReply';
+import { companyIdOf, selectedCompanyId } from './homeReply';
 import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
 import { OfflineNotice } from './OfflineNotice';
 import { SalesPersonView } from './SalesPersonView';
@@ -81,7 +81,7 @@ export function Home(_props: Props) {
   }, [dispatch, appStore]);
 
   useEffect(() => {
-    const data = isRecord(userAtMount.current) ? userAtMount.current.Data : undefined;
+    const data = dataOf(userAtMount.current);
     const userId = isRecord(data) ? data.UserId : undefined;
     if (typeof userId === 'string' || typeof userId === 'number') push.login(String(userId));
   }, []);

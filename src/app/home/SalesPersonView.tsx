@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { label, isRecord } from '@/api/envelope';
+import { dataOf, label, isRecord } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';
@@ -18,7 +18,7 @@ type Props = {
 export function SalesPersonView({ companyName, onOpenPicker }: Props) {
   const user = useAppSelector((state) => state.user);
   const field = useAppSelector((state) => state.translation.Field);
-  const data = isRecord(user) ? user.Data : undefined;
+  const data = dataOf(user);
   const salesPerson = isRecord(data) && data.IsSalesperson === true;
   const company = companyName || label(field, 'UserCompanyText');
 

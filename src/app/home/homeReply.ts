@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/envelope';
+import { dataOf, isRecord } from '@/api/envelope';
 import { companyIdJson, isCompanyId, type CompanyId } from '@/store/session';
 
 /**
@@ -17,13 +17,8 @@ export function companyIdText(reply: unknown): string | undefined {
 }
 
 export function selectedCompanyId(reply: unknown): unknown {
-  const data = isRecord(reply) ? reply.Data : undefined;
+  const data = dataOf(reply);
   return isRecord(data) ? data.SelectedCompanyId : undefined;
-}
-
-/** A reply's Data when it is a list; anything else counts as an empty list. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 /** The cart badge's text, or null while it is hidden (no count yet, or exactly 0). */

@@ -85,8 +85,7 @@ export function Profile(_props: Props) {
   if (!reply) return <Loading />;
 
   const field = reply.Field;
-  const data = isRecord(reply.Data) ? reply.Data : undefined;
-  const userName = data && typeof data.UserName === 'string' ? data.UserName : '';
+  const userName = textOf(reply.Data, 'UserName') ?? '';
 
   const deleteAccount = async () => {
     if (running.current) return;

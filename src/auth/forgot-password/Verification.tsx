@@ -52,7 +52,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
       const check = isRecord(reply.Data) ? reply.Data : {};
       if (check.IsValid === true) {
         endBusy();
-        const token = typeof check.Token === 'string' ? check.Token : '';
+        const token = textOf(check, 'Token') ?? '';
         navigation.navigate('ResetPassword', { params: { phone, token, res: reply } });
         return;
       }

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 
-import type { ProductSummary } from '../types';
+import type { ProductSummary } from '@/api/records';
 
 const newBadge = require('../../../../images/new.png') as ImageSourcePropType;
 const promoBadge = require('../../../../images/promo.png') as ImageSourcePropType;

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { label, type ResponseEnvelope, isSuccess } from '@/api/envelope';
+import { label, listOf, type ResponseEnvelope, isSuccess } from '@/api/envelope';
+import type { ProductSummary } from '@/api/records';
 import { Home } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
@@ -11,9 +12,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 
-import { listOf, rowsOfThree } from '../homeReply';
+import { rowsOfThree } from '../homeReply';
 import { isMenuLoaded } from '../homeState';
-import type { ProductSummary } from '../types';
 import { HomeProductCard } from './HomeProductCard';
 
 const PAGE_NO = 0;
