@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
-import { Company } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { BusyLayer } from '@/app/BusyLayer';
@@ -55,7 +55,7 @@ export function SearchCompany({ navigation, route }: Props) {
   useEffect(() => {
     const search = ++latestSearch.current;
     const isLatest = () => search === latestSearch.current;
-    Company.CompanyDropdown(term).then(
+    Api.Company.CompanyDropdown(term).then(
       (reply) => {
         if (!isLatest()) return;
         setSearching(false);
@@ -88,7 +88,7 @@ export function SearchCompany({ navigation, route }: Props) {
     const { CompanyId } = option;
     const name = companyName(option);
     try {
-      const reply = await Company.SelectCompany({ CompanyId });
+      const reply = await Api.Company.SelectCompany({ CompanyId });
       debugLog('select company', isRecord(reply) ? reply.InternalCode : undefined);
       if (!isSuccess(reply)) {
         showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [{ text: 'OK' }]);

@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Loading } from '@/components/Loading';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
@@ -40,7 +40,7 @@ type Props = TabScreenProps<'Home'> | RootStackScreenProps<'Home'>;
  */
 async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<boolean> {
   try {
-    const reply = await HomeService.MenuText();
+    const reply = await Api.Home.MenuText();
     debugLog('menu text', selectedCompanyId(reply));
     if (isSuccess(reply)) {
       markMenuLoaded();
@@ -51,7 +51,7 @@ async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<
         await writeCompanyId(companyId);
       }
       dispatch(TranslationActions.updateTranslation(reply));
-      const banners = await Promotion.Banner();
+      const banners = await Api.Promotion.Banner();
       if (isSuccess(banners)) replaceBanners(listOf<PromotionBanner>(banners.Data));
     }
     return true;

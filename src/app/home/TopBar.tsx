@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { label, isSuccess } from '@/api/envelope';
-import { Cart } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList } from '@/navigation/types';
@@ -31,7 +31,7 @@ export function TopBar() {
 
   const loadCount = useCallback(async () => {
     try {
-      const reply = await Cart.Count();
+      const reply = await Api.Cart.Count();
       if (isSuccess(reply) && typeof reply.Data === 'number') setCount(reply.Data);
     } catch {
       debugLog('cart count failed');

@@ -12,7 +12,7 @@ import {
   rejectionBody,
   textOf,
 } from '@/api/envelope';
-import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/app/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
@@ -53,7 +53,7 @@ type ProfileReply = ResponseEnvelope<{ UserName?: string }> & Record<string, unk
 /** Loaded once: resolves the reply to keep, or undefined to stay on the busy view. */
 async function _init(): Promise<ProfileReply | undefined> {
   try {
-    const reply = await HomeService.ProfileText<{ UserName?: string }>();
+    const reply = await Api.Home.ProfileText<{ UserName?: string }>();
     if (!isSuccess(reply)) return undefined;
     debugLog('profile', `${isRecord(reply.Field) ? Object.keys(reply.Field).length : 0} labels`);
     return reply as ProfileReply;
@@ -92,7 +92,7 @@ export function Profile(_props: Props) {
     running.current = true;
     setBusy(true);
     try {
-      const result = await Auth.DeleteAccount();
+      const result = await Api.Auth.DeleteAccount();
       if (isSuccess(result)) {
         debugLog('success');
         // The stored company stays: only the profile's own sign-out removes it.

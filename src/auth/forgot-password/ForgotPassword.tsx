@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
@@ -27,7 +27,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
   async function onSend() {
     if (!start()) return;
     try {
-      const reply = await Auth.ForgotPassword({ MobilePhone: mobilePhone });
+      const reply = await Api.Auth.ForgotPassword({ MobilePhone: mobilePhone });
       if (isSuccess(reply)) {
         navigation.navigate('Verification', { phone: mobilePhone, res: reply });
       } else {

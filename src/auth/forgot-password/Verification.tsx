@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { label, isRecord, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
@@ -33,7 +33,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
     setSecondsLeft(RESEND_SECONDS);
     if (!startBusy()) return;
     try {
-      const reply = await Auth.ForgotPassword({ MobilePhone: phone });
+      const reply = await Api.Auth.ForgotPassword({ MobilePhone: phone });
       if (!isSuccess(reply)) recoveryAlert(textOf(reply, 'Message'));
     } catch (error) {
       alertFailure(error);
@@ -44,7 +44,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
   async function onSubmit() {
     if (!startBusy()) return;
     try {
-      const reply = await Auth.VerifyOTP({ MobilePhone: phone, OTP: code });
+      const reply = await Api.Auth.VerifyOTP({ MobilePhone: phone, OTP: code });
       if (!isSuccess(reply)) {
         recoveryAlert(textOf(reply, 'Message'), endBusy);
         return;

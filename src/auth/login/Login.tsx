@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { label, type LabelDictionary, isRecord, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Loading } from '@/components/Loading';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -60,7 +60,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   // Nothing of the form can be drawn without its labels; a refused or failed load offers to try
   // again rather than leaving the busy view up for good.
   const loadLabels = useCallback(() => {
-    Auth.LoginText()
+    Api.Auth.LoginText()
       .then((reply) => {
         if (!mountedRef.current) return;
         if (isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
@@ -131,8 +131,8 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     try {
       await remembered;
       const reply: SignInReply = byPhone
-        ? await Auth.PhoneLogin(`+60${values.phone}`, values.password)
-        : await Auth.EmailLogin(values.email, values.password);
+        ? await Api.Auth.PhoneLogin(`+60${values.phone}`, values.password)
+        : await Api.Auth.EmailLogin(values.email, values.password);
       if (!isSuccess(reply)) {
         showAlert('Warning', textOf(reply, 'Message'), [{ text: 'OK', onPress: endBusy }]);
         return;

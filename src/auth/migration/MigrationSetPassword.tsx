@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Migration } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
@@ -29,7 +29,7 @@ export function MigrationSetPassword({
     void run(async () => {
       // The server compares the two passwords; both go as typed.
       stopIfRefused(
-        await Migration.RequestVerificationOTP(name, email, otp, password, confirmation),
+        await Api.Migration.RequestVerificationOTP(name, email, otp, password, confirmation),
       );
       return signInNewAccount(email, password);
     });

@@ -2,7 +2,7 @@ import { textOf } from '@/api/envelope';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Migration } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
@@ -23,7 +23,7 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
   useEffect(() => {
     let mounted = true;
     // Asked once only: editing the e-mail here does not look the account up again.
-    Migration.Check(route.params?.email ?? '')
+    Api.Migration.Check(route.params?.email ?? '')
       .then((account) => {
         if (!mounted) return;
         setName(textOf(account, 'Name') ?? '');
@@ -42,7 +42,7 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
   async function onConfirm() {
     if (!start()) return;
     try {
-      stopIfRefused(await Migration.RequestVerification(email));
+      stopIfRefused(await Api.Migration.RequestVerification(email));
       navigation.navigate('MigrationConfirmation', { name, email, contact });
     } catch (error) {
       alertTitledFailure(error);

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { t } from '@/i18n';
@@ -48,7 +48,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
     if (!termsAccepted(terms)) return;
     void run(async () => {
       stopIfRefused(
-        await Auth.SignUp({
+        await Api.Auth.SignUp({
           FullName: fullName,
           EmailAddress: email,
           CountryCode: firstCallingCode(country),

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '@/api/envelope';
-import { Auth, Me } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
@@ -39,14 +39,14 @@ export function SocialAccountConfirmation({
   function onConfirm() {
     if (!termsAccepted(terms)) return;
     void run(async () => {
-      const confirmed = await Auth.SocialAccountConfirmation(accessToken, {
+      const confirmed = await Api.Auth.SocialAccountConfirmation(accessToken, {
         name,
         email,
         contact_no: contact,
         country_code: firstCallingCode(country),
       });
       stopIfRefused(confirmed);
-      const profile = await Me.Profile(accessToken);
+      const profile = await Api.Me.Profile(accessToken);
       // The confirmation is this flow's sign-in; the social token is the bearer when the
       // server's answer carries none of its own.
       const confirmedData = isRecord(confirmed) && isRecord(confirmed.Data) ? confirmed.Data : {};

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { label, listOf, type ResponseEnvelope, isSuccess } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
-import { Home } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { RootStackParamList } from '@/navigation/types';
@@ -30,14 +30,14 @@ type StripKind = {
 const HOT_SALES: StripKind = {
   titleKey: 'HotSales',
   from: 'hot_sales',
-  fetch: () => Home.PaginateHome(PAGE_NO, PAGE_SIZE),
+  fetch: () => Api.Home.PaginateHome(PAGE_NO, PAGE_SIZE),
   listAfter: (reply) => (isSuccess(reply) ? listOf<ProductSummary>(reply.Data) : undefined),
 };
 
 const RECENTLY_VIEWED: StripKind = {
   titleKey: 'RecentlyViewed',
   from: 'recently_viewed',
-  fetch: () => Home.PaginateHome2(PAGE_NO, PAGE_SIZE),
+  fetch: () => Api.Home.PaginateHome2(PAGE_NO, PAGE_SIZE),
   // Whatever the code: a refused reply empties the strip rather than show stale views.
   listAfter: (reply) => {
     const list = listOf<ProductSummary>(reply?.Data);
