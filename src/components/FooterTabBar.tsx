@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type GenericNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { label } from '@/api/envelope';
-import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { readCompanyIdText } from '@/store/session';
 
@@ -20,7 +19,7 @@ type Button = {
   labelKey: string;
   active: ImageSourcePropType;
   inactive: ImageSourcePropType;
-  open: (navigation: NavigationProp<RootStackParamList>) => void | Promise<void>;
+  open: (navigation: GenericNavigation<ReactNavigation.RootParamList>) => void | Promise<void>;
 };
 
 const buttons: Button[] = [
@@ -59,7 +58,7 @@ const buttons: Button[] = [
 ];
 
 export function FooterTabBar({ active }: { active: Active }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const labels = useAppSelector((state) => state.translation.Field);
   return (
     <View style={styles.bar}>

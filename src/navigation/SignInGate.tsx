@@ -44,5 +44,5 @@ export function SignInGate() {
   // routes both sides register (ChangePassword), so the leaving navigator is unmounted for one
   // drawing first; it clears that history as it goes.
   if (shown !== signedIn) return null;
-  return signedIn ? <RootStack /> : <AuthStack />;
+  return signedIn ? <RootStack /> : <AuthStack signedIn={RootStack} />;
 }

@@ -1,6 +1,5 @@
 import { dataOf, isRecord, isSuccess, listOf } from '@/api/envelope';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { useStore } from 'react-redux';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Loading } from '@/components/Loading';
 import { Theme } from '@/components/Theme';
-import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
+import type { TabAndStackScreenProps } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { push } from '@/platform/push';
 import type { AppDispatch, RootState } from '@/store';
@@ -30,7 +29,7 @@ import type { PromotionBanner } from './types';
 
 export const REFRESH_MS = 1000;
 
-type Props = TabScreenProps<'Home'> | RootStackScreenProps<'Home'>;
+type Props = TabAndStackScreenProps<'Home'>;
 
 /**
  * The home load: the dictionary, the company id and the banners. Resolves true when the load has
@@ -63,8 +62,7 @@ async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<
 }
 
 // The tab and the stack route share this screen; it reads no params.
-export function Home(_props: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const user = useAppSelector((state) => state.user);

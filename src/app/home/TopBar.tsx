@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -7,7 +6,6 @@ import { label, isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
-import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut } from '@/store/session';
@@ -21,7 +19,7 @@ const cartIcon = require('../../../images/actions/shopping_cart.png') as ImageSo
 const signOutIcon = require('../../../images/logout_white.png') as ImageSourcePropType;
 
 export function TopBar() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const translation = useAppSelector((state) => state.translation);
   const [count, setCount] = useState(0);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +16,7 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { Theme } from '@/components/Theme';
-import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
+import type { TabAndStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/log';
 import { UserActions } from '@/store/actions';
@@ -46,7 +44,7 @@ const ROWS: readonly { key: RowKey; icon: ImageSourcePropType }[] = [
   },
 ];
 
-type Props = TabScreenProps<'Profile'> | RootStackScreenProps<'Profile'>;
+type Props = TabAndStackScreenProps<'Profile'>;
 
 type ProfileReply = ResponseEnvelope<{ UserName?: string }> & Record<string, unknown>;
 
@@ -67,8 +65,7 @@ function declined(): void {
 }
 
 // The tab and the stack route share this screen; it reads no params.
-export function Profile(_props: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const homeField = useAppSelector((state) => state.translation.Field);
   const insets = useSafeAreaInsets();

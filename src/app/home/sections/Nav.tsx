@@ -1,10 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
-import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 
@@ -12,7 +10,7 @@ import { TILES, tileTarget, type Tile } from '../tiles';
 
 /** The feature tiles, three to a row. */
 export function Nav() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const field = useAppSelector((state) => state.translation.Field);
   const { width } = useWindowDimensions();
   debugLog(

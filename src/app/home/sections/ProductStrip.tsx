@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,7 +7,6 @@ import type { ProductSummary } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
-import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 
@@ -57,7 +55,7 @@ async function fetchStrip(kind: StripKind): Promise<ProductSummary[] | undefined
 }
 
 function ProductStrip({ kind }: { kind: StripKind }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.user);
   // Drawn again on every dictionary change, which is how a strip built before the first
   // successful home load notices that it may now fetch.
