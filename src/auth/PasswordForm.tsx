@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/components/images';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -50,11 +51,7 @@ export function PasswordForm({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Image
-          source={require('../../images/reset_password.png')}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <Image source={Images.resetPassword} style={styles.picture} resizeMode="contain" />
         <CustomText style={styles.title}>{title}</CustomText>
         <CustomText style={styles.description}>{description}</CustomText>
         {children}

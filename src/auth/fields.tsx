@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentProps } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { Images } from '@/components/images';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 
@@ -40,7 +41,7 @@ export const MalaysianPhoneInput = forwardRef<TextInput, PhoneProps>(
   function MalaysianPhoneInput(props, ref) {
     return (
       <View style={fieldStyles.row}>
-        <Image source={require('../../images/flag.png')} style={styles.flag} />
+        <Image source={Images.flag} style={styles.flag} />
         <CustomText style={styles.prefix}>+60</CustomText>
         <TextInput
           ref={ref}

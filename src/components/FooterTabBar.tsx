@@ -1,6 +1,7 @@
 import { useNavigation, type GenericNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Images } from './images';
 import { label } from '@/api/envelope';
 import { useAppSelector } from '@/store/hooks';
 import { readCompanyIdText } from '@/store/session';
@@ -26,22 +27,22 @@ const buttons: Button[] = [
   {
     key: 'Home',
     labelKey: 'Footer_Home',
-    active: require('../../images/bottomtab/home_active.png'),
-    inactive: require('../../images/bottomtab/home_inactive.png'),
+    active: Images.bottomtab.homeActive,
+    inactive: Images.bottomtab.homeInactive,
     open: (navigation) => navigation.navigate('Home'),
   },
   {
     key: 'Notification',
     labelKey: 'Footer_Notification',
-    active: require('../../images/bottomtab/notification_active.png'),
-    inactive: require('../../images/bottomtab/notification_inactive.png'),
+    active: Images.bottomtab.notificationActive,
+    inactive: Images.bottomtab.notificationInactive,
     open: (navigation) => navigation.navigate('Notification'),
   },
   {
     key: 'Orders',
     labelKey: 'Footer_MyOrders',
-    active: require('../../images/bottomtab/my_orders_inactive.png'),
-    inactive: require('../../images/bottomtab/my_orders_inactive.png'),
+    active: Images.bottomtab.myOrdersInactive,
+    inactive: Images.bottomtab.myOrdersInactive,
     open: async (navigation) => {
       // The order list is handed the stored text as it is.
       const id = await readCompanyIdText();
@@ -51,8 +52,8 @@ const buttons: Button[] = [
   {
     key: 'Profile',
     labelKey: 'Footer_Profile',
-    active: require('../../images/bottomtab/profile_active.png'),
-    inactive: require('../../images/bottomtab/profile_inactive.png'),
+    active: Images.bottomtab.profileActive,
+    inactive: Images.bottomtab.profileInactive,
     open: (navigation) => navigation.navigate('Profile'),
   },
 ];

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Images } from './images';
 import { CustomText } from './CustomText';
 import { Theme } from './Theme';
 
@@ -12,9 +13,9 @@ type Props = {
   filterPress?: () => void;
 };
 
-const backIcon = require('../../images/white_back_background.png') as ImageSourcePropType;
-const homeIcon = require('../../images/white_home.png') as ImageSourcePropType;
-const filterIcon = require('../../images/white_filter.png') as ImageSourcePropType;
+const backIcon = Images.whiteBackBackground;
+const homeIcon = Images.whiteHome;
+const filterIcon = Images.whiteFilter;
 
 export function Header({ Title, onPress, headerRight, rightPress, filter, filterPress }: Props) {
   return (

@@ -7,10 +7,10 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/components/images';
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -25,8 +25,8 @@ import { writeCompanyId } from '@/store/session';
 
 import { companyName, dropdownOptions, reportOptions, type CompanyOption } from './companyOptions';
 
-const backIcon = require('../../../images/red_bg_back.png') as ImageSourcePropType;
-const searchIcon = require('../../../images/black_search.png') as ImageSourcePropType;
+const backIcon = Images.redBgBack;
+const searchIcon = Images.blackSearch;
 
 type Props = RootStackScreenProps<'SearchCompany'>;
 

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Images } from '@/components/images';
 import { dataOf, label, isRecord } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';
 
-const downArrow = require('../../../images/black_down.png') as ImageSourcePropType;
+const downArrow = Images.blackDown;
 
 type Props = {
   /** Shown in place of the home label when the calling screen was handed a chosen company. */

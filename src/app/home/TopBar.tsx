@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Images } from '@/components/images';
 import { label, isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -13,10 +14,10 @@ import { signOut } from '@/store/session';
 import { badgeText } from './homeReply';
 import { isMenuLoaded } from './homeState';
 
-const searchIcon = require('../../../images/actions/red_search.png') as ImageSourcePropType;
-const bellIcon = require('../../../images/notification_white.png') as ImageSourcePropType;
-const cartIcon = require('../../../images/actions/shopping_cart.png') as ImageSourcePropType;
-const signOutIcon = require('../../../images/logout_white.png') as ImageSourcePropType;
+const searchIcon = Images.actions.redSearch;
+const bellIcon = Images.notificationWhite;
+const cartIcon = Images.actions.shoppingCart;
+const signOutIcon = Images.logoutWhite;
 
 export function TopBar() {
   const navigation = useNavigation();

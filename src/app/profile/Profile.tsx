@@ -10,6 +10,7 @@ import {
   rejectionBody,
   textOf,
 } from '@/api/envelope';
+import { Images } from '@/components/images';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/app/BusyLayer';
 import { CustomText } from '@/components/CustomText';
@@ -28,19 +29,19 @@ type RowKey = 'Notification' | 'ChangePassword' | 'DeleteAccount' | 'Logout';
 const ROWS: readonly { key: RowKey; icon: ImageSourcePropType }[] = [
   {
     key: 'Notification',
-    icon: require('../../../images/profile/profile_notification.png') as ImageSourcePropType,
+    icon: Images.profile.notification,
   },
   {
     key: 'ChangePassword',
-    icon: require('../../../images/profile/profile_changepassword.png') as ImageSourcePropType,
+    icon: Images.profile.changePassword,
   },
   {
     key: 'DeleteAccount',
-    icon: require('../../../images/profile/profile_delete.png') as ImageSourcePropType,
+    icon: Images.profile.delete,
   },
   {
     key: 'Logout',
-    icon: require('../../../images/profile/profile_logout.png') as ImageSourcePropType,
+    icon: Images.profile.logout,
   },
 ];
 

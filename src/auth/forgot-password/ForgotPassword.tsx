@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Images } from '@/components/images';
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -42,7 +43,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
   return (
     <RecoveryCard
       onBack={() => navigation.goBack()}
-      picture={require('../../../images/forgot_password.png')}
+      picture={Images.forgotPassword}
       title={label(labels, 'ForgotPasswordTitle')}
       description={label(labels, 'ForgotPasswordDescription')}
       buttonLabel={label(labels, 'ForgotPassword_SendButton')}

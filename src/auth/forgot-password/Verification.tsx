@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Images } from '@/components/images';
 import { label, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -70,7 +71,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
   return (
     <RecoveryCard
       onBack={() => navigation.goBack()}
-      picture={require('../../../images/verification.png')}
+      picture={Images.verification}
       title={label(labels, 'VerificationTitle')}
       description={label(labels, 'VerificationDescription')}
       buttonLabel="Submit"

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/components/images';
 import { label, type LabelDictionary, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -177,7 +178,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   if (!labels) return <Loading />;
 
   return (
-    <ImageBackground source={require('../../../images/login_bg.png')} style={styles.background}>
+    <ImageBackground source={Images.loginBg} style={styles.background}>
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -187,11 +188,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
         // The card sits mid-screen; with the keyboard up it must scroll clear of it.
         automaticallyAdjustKeyboardInsets
       >
-        <Image
-          source={require('../../../images/corvane_title.png')}
-          style={styles.titlePicture}
-          resizeMode="contain"
-        />
+        <Image source={Images.corvaneTitle} style={styles.titlePicture} resizeMode="contain" />
         <CustomText style={styles.title}>{label(labels, 'CorvaneLoginTitle')}</CustomText>
         <View style={styles.card}>
           <View style={styles.tabs}>
@@ -262,7 +259,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               onPress={toggleRemember}
             >
               {remember === true ? (
-                <Image source={require('../../../images/red_tick.png')} style={styles.tick} />
+                <Image source={Images.redTick} style={styles.tick} />
               ) : (
                 <View style={styles.box} />
               )}

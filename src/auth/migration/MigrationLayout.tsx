@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/components/images';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 
@@ -45,11 +46,7 @@ export function MigrationLayout({
     >
       <View style={styles.top}>
         <BackChevron style={styles.back} onPress={onBack} />
-        <Image
-          source={require('../../../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-        />
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       </View>
       <ScrollView
         contentContainerStyle={styles.content}

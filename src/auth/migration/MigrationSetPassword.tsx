@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { Images } from '@/components/images';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import type { AuthStackScreenProps } from '@/navigation/types';
@@ -37,7 +38,7 @@ export function MigrationSetPassword({
 
   return (
     <MigrationLayout
-      picture={require('../../../images/login_banner.png')}
+      picture={Images.loginBanner}
       onBack={() => navigation.goBack()}
       buttonText="Submit"
       onButtonPress={onSubmit}

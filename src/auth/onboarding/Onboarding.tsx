@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/components/images';
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
@@ -10,9 +11,9 @@ import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 const PAGES = [
-  require('../../../images/onboarding/onboarding1.jpeg'),
-  require('../../../images/onboarding/onboarding2.jpg'),
-  require('../../../images/onboarding/onboarding3.jpg'),
+  Images.onboarding.onboarding1,
+  Images.onboarding.onboarding2,
+  Images.onboarding.onboarding3,
 ];
 
 export function Onboarding({ route }: AuthStackScreenProps<'Onboarding'>) {

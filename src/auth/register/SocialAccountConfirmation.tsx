@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/components/images';
 import { isRecord } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
@@ -73,16 +74,8 @@ export function SocialAccountConfirmation({
       automaticallyAdjustKeyboardInsets
     >
       <BackChevron onPress={() => navigation.goBack()} />
-      <Image
-        source={require('../../../images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      <Image
-        source={require('../../../images/login_banner.png')}
-        style={styles.banner}
-        resizeMode="contain"
-      />
+      <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      <Image source={Images.loginBanner} style={styles.banner} resizeMode="contain" />
       <CustomText style={styles.title}>{"You're almost there!"}</CustomText>
       <CustomText style={styles.grey}>Please fill in the following details below</CustomText>
 

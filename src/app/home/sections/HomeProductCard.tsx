@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Images } from '@/components/images';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 
 import type { ProductSummary } from '@/api/records';
 
-const newBadge = require('../../../../images/new.png') as ImageSourcePropType;
-const promoBadge = require('../../../../images/promo.png') as ImageSourcePropType;
+const newBadge = Images.new;
+const promoBadge = Images.promo;
 
 type Props = {
   item: ProductSummary;
