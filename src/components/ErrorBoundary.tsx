@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Theme.colors.background, fontSize: 16, fontWeight: 'bold' },
 });

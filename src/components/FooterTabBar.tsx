@@ -11,10 +11,6 @@ import { Theme } from './Theme';
 
 type Active = 'Home' | 'Notification' | 'Profile';
 
-// The footer's own greys, which the theme has no key for.
-const BORDER_GREY = '#9c9c9c';
-const LABEL_GREY = '#afafaf';
-
 type Button = {
   key: string;
   labelKey: string;
@@ -95,12 +91,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Theme.colors.background,
-    borderTopColor: BORDER_GREY,
+    borderTopColor: Theme.colors.footerBorder,
     borderTopWidth: 0.3,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: 30, height: 30 },
-  label: { fontSize: 10, color: LABEL_GREY },
+  label: { fontSize: 10, color: Theme.colors.footerLabel },
   activeLabel: { color: Theme.colors.red },
   bold: { fontWeight: 'bold' },
 });

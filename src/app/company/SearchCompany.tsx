@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Theme.colors.inputBackground,
   },
   // The grey box is the field's frame; a browser's focus ring would draw a second one inside it.
   // A solid style of no width is what turns the ring off: the browser's own style ignores width.
@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DCDCDC',
+    borderBottomColor: Theme.colors.divider,
   },
 });

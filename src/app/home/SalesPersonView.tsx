@@ -50,7 +50,12 @@ export function SalesPersonView({ companyName, onOpenPicker }: Props) {
 const styles = StyleSheet.create({
   block: { backgroundColor: Theme.colors.background, paddingHorizontal: 15, paddingVertical: 10 },
   welcome: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  box: { backgroundColor: '#F4F4F4', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  box: {
+    backgroundColor: Theme.colors.surfaceMuted,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   boxRow: { flexDirection: 'row', alignItems: 'center' },
   company: { flex: 1, fontSize: 14 },
   arrow: { width: 12, height: 12, marginLeft: 8 },

@@ -163,10 +163,10 @@ export function Profile({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f6f5' },
+  root: { flex: 1, backgroundColor: Theme.colors.backgroundMuted },
   lines: { paddingHorizontal: 20, paddingVertical: 15 },
   line: { fontSize: 15, marginBottom: 6 },
-  separator: { height: 1, backgroundColor: '#DCDCDC', marginHorizontal: 20 },
+  separator: { height: 1, backgroundColor: Theme.colors.divider, marginHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   icon: { width: 24, height: 24, marginRight: 15 },
   rowLabel: { flex: 1, fontSize: 15 },

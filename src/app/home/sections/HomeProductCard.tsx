@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontWeight: '600', marginBottom: 6 },
   price: { color: Theme.colors.red, fontWeight: '600' },
-  uom: { color: '#1A1A1A', fontWeight: 'normal' },
+  uom: { color: Theme.colors.textUnit, fontWeight: 'normal' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
   tile: { alignItems: 'center', paddingVertical: 8 },
   picture: { width: 50, height: 50, marginBottom: 6 },
-  label: { fontSize: 12, color: '#999', textAlign: 'center' },
+  label: { fontSize: 12, color: Theme.colors.textMuted, textAlign: 'center' },
 });

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontWeight: 'bold', fontSize: 16, color: Theme.colors.red },
-  viewAll: { color: '#646464', fontSize: 13 },
+  viewAll: { color: Theme.colors.textSecondary, fontSize: 13 },
   rows: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
 });
