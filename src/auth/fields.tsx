@@ -1,8 +1,9 @@
 import { forwardRef, type ComponentProps } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Images } from '@/components/images';
 import { CustomText } from '@/components/CustomText';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 
 type InputProps = ComponentProps<typeof TextInput>;
@@ -13,7 +14,7 @@ export const FormInput = forwardRef<TextInput, InputProps>(function FormInput(
   ref,
 ) {
   return (
-    <TextInput
+    <TextField
       ref={ref}
       style={[fieldStyles.boxedInput, style]}
       placeholderTextColor={Theme.colors.placeholder}
@@ -43,7 +44,7 @@ export const MalaysianPhoneInput = forwardRef<TextInput, PhoneProps>(
       <View style={fieldStyles.row}>
         <Image source={Images.flag} style={styles.flag} />
         <CustomText style={styles.prefix}>+60</CustomText>
-        <TextInput
+        <TextField
           ref={ref}
           style={fieldStyles.input}
           placeholderTextColor={Theme.colors.placeholder}

@@ -1,19 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/components/images';
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { BusyLayer } from '@/app/BusyLayer';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
@@ -144,7 +137,7 @@ export function SearchCompany({ navigation, route }: Props) {
         <CustomText style={styles.title}>{title}</CustomText>
       </View>
       <View style={styles.searchBox}>
-        <TextInput
+        <TextField
           testID="company-search"
           style={styles.input}
           value={term}

@@ -5,8 +5,8 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Loading } from '@/components/Loading';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -224,7 +225,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                 {label(labels, 'Login_EmailAddressField')}
               </CustomText>
               <View style={fieldStyles.row}>
-                <TextInput
+                <TextField
                   style={fieldStyles.input}
                   value={email}
                   onChangeText={setEmail}

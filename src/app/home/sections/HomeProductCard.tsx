@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/components/images';
 import { CustomText } from '@/components/CustomText';
@@ -45,14 +45,14 @@ export function HomeProductCard({ item, onPress, width, marginRight, marginBotto
         <CustomText translate={false} style={styles.name} numberOfLines={3}>
           {text(item.ProductName)}
         </CustomText>
-        <Text allowFontScaling={false} numberOfLines={1}>
+        <CustomText translate={false} numberOfLines={1}>
           <CustomText translate={false} style={styles.price}>
             {text(item.PrimaryPricePerUnitDipslay)}
           </CustomText>
           <CustomText translate={false} style={styles.uom}>
             {` / ${text(item.PrimaryUom)}`}
           </CustomText>
-        </Text>
+        </CustomText>
       </View>
     </Pressable>
   );
