@@ -8,8 +8,9 @@ import { secretVault, vaultEntries } from '@/test/fakes/secretVault';
 import { api, mswServer } from '@/test/msw';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
+// The walkthrough that a first sign-in leads to, reached the way the navigator reaches it.
+import { Onboarding } from '@/navigation/screens';
 
-import { Onboarding } from '../onboarding/Onboarding';
 import { currentRoute, renderStack } from '../testing';
 import { Login } from './Login';
 
