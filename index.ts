@@ -2,6 +2,7 @@ import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppConfig } from '@config';
+
 import { splash } from '@/platform/splash';
 
 import App from './App';

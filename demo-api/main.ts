@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
-import { exitWithParent } from '../scripts/exitWithParent';
 import { allowOrigins, buildServer } from './server';
+import { exitWithParent } from '../scripts/exitWithParent';
 
 // Starts the demo API: `tsx demo-api/main.ts --port 4000 --host 127.0.0.1 --token-ttl 5`.
 // Flags win over DEMO_API_HOST, DEMO_API_PORT, DEMO_API_TOKEN_TTL and DEMO_API_TEST_SWITCHES.

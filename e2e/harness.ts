@@ -45,9 +45,9 @@ import { after, test, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { loginLabels } from '../demo-api/fixtures/labels';
 import type { DemoAccount } from './accounts';
 import { auditState, axeMode, takeFindings } from './axe';
+import { loginLabels } from '../demo-api/fixtures/labels';
 
 export { demoAccounts, demoOneTimeCode, throwawayAccounts, type DemoAccount } from './accounts';
 

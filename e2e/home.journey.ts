@@ -2,8 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { companies } from '../demo-api/fixtures/accounts';
-import { homeLabels, profileLabels } from '../demo-api/fixtures/labels';
 import {
   demoAccounts,
   expectText,
@@ -15,6 +13,8 @@ import {
   type DemoAccount,
   type RecordedRequest,
 } from './harness';
+import { companies } from '../demo-api/fixtures/accounts';
+import { homeLabels, profileLabels } from '../demo-api/fixtures/labels';
 
 // This file's own accounts for what changes an account: a cart line, a deletion, a password.
 const cartAccount = throwawayAccounts[2]!;

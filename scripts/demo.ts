@@ -1,9 +1,9 @@
 import { parseArgs } from 'node:util';
 
-import { demoAccounts, demoOneTimeCode, throwawayAccounts } from '../e2e/accounts';
 import { buildCalls, buildWeb } from './build-web';
 import { reachableHost } from './lan';
 import { portIsFree, startServer, stopChildrenOnExit } from './processes';
+import { demoAccounts, demoOneTimeCode, throwawayAccounts } from '../e2e/accounts';
 
 // `npm run demo`: builds the web app against the demo API, starts both on this machine and
 // prints where to open it. Ctrl-C stops both.

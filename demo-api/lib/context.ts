@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { fail } from './envelope';
 import type { Account } from '../model/accounts';
 import type { DemoStore } from '../model/store';
-import { fail } from './envelope';
 
 export type ServerOptions = {
   /** Lifetime of an access token in seconds; short values let the app's refresh path run. */

@@ -1,10 +1,10 @@
+import type { Account } from './accounts';
 import {
   addressBooks as addressBookFixtures,
   notifications as notificationFixtures,
   type AddressFixture,
 } from '../fixtures/content';
 import { orders as orderFixtures, type OrderFixture } from '../fixtures/orders';
-import type { Account } from './accounts';
 
 // Orders, the spend they add up to, and what an order is sent to: the address books and the
 // notifications about it.

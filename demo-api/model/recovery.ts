@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { demoOneTimeCode } from '../fixtures/accounts';
 import { newToken, type Accounts } from './accounts';
+import { demoOneTimeCode } from '../fixtures/accounts';
 
 // One-time codes: the forgotten-password reset by mobile number, and the former-system migration.
 

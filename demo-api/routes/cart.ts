@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, refused } from '../lib/envelope';
 import { asRecord, BadInput, id, optionalText, queryInt, queryText } from '../lib/validate';
-import { ringgit, unitPriceSen } from '../model/catalogue';
 import type { CartLine, LineRequest } from '../model/cart';
+import { ringgit, unitPriceSen } from '../model/catalogue';
 
 /** A unit price as the app sends it (a number or a text of one) in sen; absent stays absent. */
 export function priceInSen(value: unknown): number | undefined {

@@ -4,8 +4,8 @@ import { homeLabels } from '../fixtures/labels';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page } from '../lib/envelope';
 import { asRecord, queryInt } from '../lib/validate';
-import { pictureUrl, productSummary } from '../model/catalogue';
 import type { Account } from '../model/accounts';
+import { pictureUrl, productSummary } from '../model/catalogue';
 
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/menu/homepage', { preHandler: ctx.signedIn }, async (request) => {

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { newPasswordProblem } from './auth';
 import type { RouteContext } from '../lib/context';
 import { fail, ok } from '../lib/envelope';
 import { asRecord, queryText, text } from '../lib/validate';
-import { newPasswordProblem } from './auth';
 
 /** Only the end of the number is shown: the lookup needs nothing but an e-mail address. */
 export function maskedNumber(contact: string): string {

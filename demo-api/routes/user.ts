@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { newPasswordProblem } from './auth';
 import { profileLabels } from '../fixtures/labels';
 import { accountOf, type RouteContext } from '../lib/context';
 import { fail, ok } from '../lib/envelope';
 import { asRecord, text } from '../lib/validate';
-import { newPasswordProblem } from './auth';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -1,13 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
 import { AppConfig } from '@config';
+
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
 import { loggedLines } from '@/test/fakes/log';
 import { api, mswServer } from '@/test/msw';
 
-import {
-  ServiceRegistry,
+import { ServiceGroups, ServiceRegistry } from './ServiceRegistry';
+
+const {
   Auth,
   Cart,
   Checkout,
@@ -24,7 +26,7 @@ import {
   Product,
   Promotion,
   Search,
-} from './ServiceRegistry';
+} = ServiceRegistry;
 
 type Sent = { method: string; url: string; body: string; headers: Record<string, string> };
 
@@ -194,7 +196,7 @@ describe('every service function', () => {
   });
 
   it('covers the fifteen groups in order, plus the extras', () => {
-    expect(Object.keys(ServiceRegistry)).toEqual([
+    expect(Object.keys(ServiceGroups)).toEqual([
       'Auth',
       'Migration',
       'Notification',
@@ -211,7 +213,7 @@ describe('every service function', () => {
       'Promotion',
       'CSA',
     ]);
-    const total = Object.values(ServiceRegistry).reduce(
+    const total = Object.values(ServiceGroups).reduce(
       (n, group) => n + Object.keys(group).length,
       0,
     );

@@ -14,8 +14,8 @@ import { Product } from './services/product';
 import { Promotion } from './services/promotion';
 import { Search } from './services/search';
 
-/** Every endpoint of the API, one group per area; screens call these and nothing lower. */
-export const ServiceRegistry = {
+/** The API's groups, one per area, in the order of its table of endpoints. */
+export const ServiceGroups = {
   Auth,
   Migration,
   Notification,
@@ -33,21 +33,9 @@ export const ServiceRegistry = {
   CSA,
 };
 
-export {
-  Auth,
-  Migration,
-  Notification,
-  Event,
-  ContactUs,
-  Cart,
-  Home,
-  Order,
-  Search,
-  Company,
-  Product,
-  News,
-  Checkout,
-  Promotion,
-  CSA,
-  Me,
-};
+/**
+ * Every service the app calls, and the one way to reach them: `Api.<Group>.<Function>` after
+ * `import { ServiceRegistry as Api }`. `Me` holds the profile calls that a new account's sign-in
+ * needs beside the API's own groups.
+ */
+export const ServiceRegistry = { ...ServiceGroups, Me };

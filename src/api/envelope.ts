@@ -51,6 +51,21 @@ export function textOf(record: unknown, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A reply's Data, or undefined when the reply is not a record. */
+export function dataOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.Data : undefined;
+}
+
+/** A list the server sent; anything else counts as an empty list. */
+export function listOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** The records of a list the server sent, leaving out whatever is not a record. */
+export function recordsOf(list: unknown): Record<string, unknown>[] {
+  return listOf<unknown>(list).filter(isRecord);
+}
+
 /** The body of the reply that a rejected request carries; undefined when no reply arrived. */
 export function rejectionBody(error: unknown): ErrorReply | undefined {
   if (!isRecord(error) || !isRecord(error.response)) return undefined;

@@ -5,6 +5,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { deviceStorage } from '@/platform/deviceStorage';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
+// The app's sign-out, which the client is handed when the session module loads.
+import '@/store/session';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { loggedLines } from '@/test/fakes/log';
 import { api, mswServer } from '@/test/msw';

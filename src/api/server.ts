@@ -8,8 +8,8 @@ import {
 } from 'axios';
 
 import { AppConfig } from '@config';
+
 import { showAlert } from '@/platform/alert';
-import { deviceStorage } from '@/platform/deviceStorage';
 import { debugLog } from '@/platform/log';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
@@ -67,10 +67,15 @@ function signedInData(): Record<string, unknown> | undefined {
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
 }
 
+let forcedSignOut: () => Promise<void> = async () => undefined;
+
+/** What the client does when it gives up on the session; the session module hands it over. */
+export function setForcedSignOut(signOut: () => Promise<void>): void {
+  forcedSignOut = signOut;
+}
+
 async function signOutNow(): Promise<void> {
-  // A storage failure must not keep the user signed in.
-  await deviceStorage.removeItem('companyId').catch(() => undefined);
-  store.dispatch(UserActions.logoutAction());
+  await forcedSignOut();
 }
 
 /**

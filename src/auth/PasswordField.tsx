@@ -3,13 +3,14 @@ import { forwardRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type ViewStyle,
+  type TextInput,
 } from 'react-native';
 
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 
 import { fieldStyles } from './fields';
@@ -56,7 +57,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   const flip = onToggleHidden ?? (() => setOwnHidden((h) => !h));
   return (
     <View style={[fieldStyles.row, style]}>
-      <TextInput
+      <TextField
         ref={ref}
         testID={testID}
         style={fieldStyles.input}

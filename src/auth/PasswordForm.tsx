@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ReturnKeyTypeOptions, type TextInput } fr
 
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { Images } from '@/components/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
@@ -40,11 +41,7 @@ export function PasswordForm({
       headerBackground={Theme.colors.red}
       contentStyle={styles.content}
     >
-      <Image
-        source={require('../../images/reset_password.png')}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <Image source={Images.resetPassword} style={styles.picture} resizeMode="contain" />
       <CustomText style={styles.title}>{title}</CustomText>
       <CustomText style={styles.description}>{description}</CustomText>
       {children}

@@ -1,7 +1,9 @@
 import { forwardRef, type ComponentProps } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 
 type InputProps = ComponentProps<typeof TextInput>;
@@ -12,7 +14,7 @@ export const FormInput = forwardRef<TextInput, InputProps>(function FormInput(
   ref,
 ) {
   return (
-    <TextInput
+    <TextField
       ref={ref}
       style={[fieldStyles.boxedInput, style]}
       placeholderTextColor={Theme.colors.placeholder}
@@ -40,9 +42,9 @@ export const MalaysianPhoneInput = forwardRef<TextInput, PhoneProps>(
   function MalaysianPhoneInput(props, ref) {
     return (
       <View style={fieldStyles.row}>
-        <Image source={require('../../images/flag.png')} style={styles.flag} />
+        <Image source={Images.flag} style={styles.flag} />
         <CustomText style={styles.prefix}>+60</CustomText>
-        <TextInput
+        <TextField
           ref={ref}
           style={fieldStyles.input}
           placeholderTextColor={Theme.colors.placeholder}

@@ -1,5 +1,5 @@
 import { isRecord, isSuccess } from '@/api/envelope';
-import { Auth, Me } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import type { SignInReply } from '@/store/types';
 
 import { RefusedReply, requireSuccess } from './rejection';
@@ -34,10 +34,10 @@ export function accessTokenOf(signIn: unknown): string | undefined {
  * than leaving a user without a token.
  */
 export async function signInNewAccount(email: string, password: string): Promise<SignInReply> {
-  const signIn = requireSuccess(await Auth.Login(email, password));
+  const signIn = requireSuccess(await Api.Auth.Login(email, password));
   const token = accessTokenOf(signIn);
   if (!token) throw new RefusedReply(signIn);
-  const profile = await Me.Profile(token);
+  const profile = await Api.Me.Profile(token);
   return signedInRecord(signIn, profile);
 }
 

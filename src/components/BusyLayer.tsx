@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Theme } from '@/components/Theme';
+
 /**
  * The translucent layer laid over a whole screen while a request the user started runs: it takes
  * every touch, so nothing is tapped twice meanwhile.
@@ -17,6 +19,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: Theme.colors.busyVeil,
   },
 });

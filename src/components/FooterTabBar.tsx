@@ -1,64 +1,61 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type GenericNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { label } from '@/api/envelope';
-import type { RootStackParamList } from '@/navigation/types';
-import { deviceStorage } from '@/platform/deviceStorage';
 import { useAppSelector } from '@/store/hooks';
+import { readCompanyIdText } from '@/store/session';
 
 import { CustomText } from './CustomText';
+import { Images } from './images';
 import { Theme } from './Theme';
 
 type Active = 'Home' | 'Notification' | 'Profile';
-
-// The footer's own greys, which the theme has no key for.
-const BORDER_GREY = '#9c9c9c';
-const LABEL_GREY = '#afafaf';
 
 type Button = {
   key: string;
   labelKey: string;
   active: ImageSourcePropType;
   inactive: ImageSourcePropType;
-  open: (navigation: NavigationProp<RootStackParamList>) => void | Promise<void>;
+  open: (navigation: GenericNavigation<ReactNavigation.RootParamList>) => void | Promise<void>;
 };
 
 const buttons: Button[] = [
   {
     key: 'Home',
     labelKey: 'Footer_Home',
-    active: require('../../images/bottomtab/home_active.png'),
-    inactive: require('../../images/bottomtab/home_inactive.png'),
+    active: Images.bottomtab.homeActive,
+    inactive: Images.bottomtab.homeInactive,
     open: (navigation) => navigation.navigate('Home'),
   },
   {
     key: 'Notification',
     labelKey: 'Footer_Notification',
-    active: require('../../images/bottomtab/notification_active.png'),
-    inactive: require('../../images/bottomtab/notification_inactive.png'),
+    active: Images.bottomtab.notificationActive,
+    inactive: Images.bottomtab.notificationInactive,
     open: (navigation) => navigation.navigate('Notification'),
   },
   {
     key: 'Orders',
     labelKey: 'Footer_MyOrders',
-    active: require('../../images/bottomtab/my_orders_inactive.png'),
-    inactive: require('../../images/bottomtab/my_orders_inactive.png'),
+    active: Images.bottomtab.myOrdersInactive,
+    inactive: Images.bottomtab.myOrdersInactive,
     open: async (navigation) => {
-      const id = await deviceStorage.getItem('companyId').catch(() => null);
+      // The order list is handed the stored text as it is.
+      const id = await readCompanyIdText();
       navigation.navigate('Order', { id });
     },
   },
   {
     key: 'Profile',
     labelKey: 'Footer_Profile',
-    active: require('../../images/bottomtab/profile_active.png'),
-    inactive: require('../../images/bottomtab/profile_inactive.png'),
+    active: Images.bottomtab.profileActive,
+    inactive: Images.bottomtab.profileInactive,
     open: (navigation) => navigation.navigate('Profile'),
   },
 ];
 
 export function FooterTabBar({ active }: { active: Active }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const labels = useAppSelector((state) => state.translation.Field);
   return (
     <View style={styles.bar}>
@@ -94,12 +91,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Theme.colors.background,
-    borderTopColor: BORDER_GREY,
+    borderTopColor: Theme.colors.footerBorder,
     borderTopWidth: 0.3,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: 30, height: 30 },
-  label: { fontSize: 10, color: LABEL_GREY },
+  label: { fontSize: 10, color: Theme.colors.footerLabel },
   activeLabel: { color: Theme.colors.red },
   bold: { fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { IconButton } from './IconButton';
+import { Images } from './images';
 import { Theme } from './Theme';
 
 type Props = {
@@ -13,9 +14,9 @@ type Props = {
   filterPress?: () => void;
 };
 
-const backIcon = require('../../images/white_back_background.png') as ImageSourcePropType;
-const homeIcon = require('../../images/white_home.png') as ImageSourcePropType;
-const filterIcon = require('../../images/white_filter.png') as ImageSourcePropType;
+const backIcon = Images.whiteBackBackground;
+const homeIcon = Images.whiteHome;
+const filterIcon = Images.whiteFilter;
 
 export function Header({ Title, onPress, headerRight, rightPress, filter, filterPress }: Props) {
   return (

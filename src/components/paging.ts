@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { listOf } from '@/api/envelope';
+
 import { isScrollEventAtBottom } from './isCloseToBottom';
 
 /**
@@ -12,7 +14,7 @@ export function mergePage<T>(
   page: number,
   firstPage: number,
 ): T[] {
-  const rows = Array.isArray(incoming) ? (incoming as T[]) : [];
+  const rows = listOf<T>(incoming);
   return page === firstPage ? rows : [...current, ...rows];
 }
 

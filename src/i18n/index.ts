@@ -3,6 +3,7 @@ import HttpBackend, { type HttpBackendOptions, type RequestCallback } from 'i18n
 import { initReactI18next } from 'react-i18next';
 
 import { AppConfig } from '@config';
+
 import { isRecord } from '@/api/envelope';
 import { deviceStorage } from '@/platform/deviceStorage';
 

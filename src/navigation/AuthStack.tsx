@@ -1,13 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { RootStack } from './RootStack';
 import * as Screens from './screens';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+type Props = {
+  /**
+   * The signed-in navigator, registered as the route App. Handed in rather than imported: it
+   * registers this navigator in turn, and the two files must not import each other.
+   */
+  signedIn: ComponentType;
+};
+
 // No initial route is named: the first one registered, Login, is where a signed-out app starts.
-export function AuthStack() {
+export function AuthStack({ signedIn }: Props) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Screens.Login} />
@@ -24,7 +32,7 @@ export function AuthStack() {
       <Stack.Screen name="MigrationWelcome" component={Screens.MigrationWelcome} />
       <Stack.Screen name="MigrationConfirmation" component={Screens.MigrationConfirmation} />
       <Stack.Screen name="MigrationSetPassword" component={Screens.MigrationSetPassword} />
-      <Stack.Screen name="App" component={RootStack} />
+      <Stack.Screen name="App" component={signedIn} />
     </Stack.Navigator>
   );
 }

@@ -2,8 +2,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { Images } from '@/components/images';
+
 import * as Screens from './screens';
-import type { BottomTabParamList, TabScreenProps } from './types';
+import type {
+  BottomTabParamList,
+  RootStackParamList,
+  TabAndStackScreenProps,
+  TabScreenProps,
+} from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -11,24 +18,24 @@ type Icons = { active: ImageSourcePropType; inactive: ImageSourcePropType };
 
 const icons: Record<keyof BottomTabParamList, Icons> = {
   Home: {
-    active: require('../../images/bottomtab/home_active.png'),
-    inactive: require('../../images/bottomtab/home_inactive.png'),
+    active: Images.bottomtab.homeActive,
+    inactive: Images.bottomtab.homeInactive,
   },
   'My Orders': {
-    active: require('../../images/bottomtab/my_orders_active.png'),
-    inactive: require('../../images/bottomtab/my_orders_inactive.png'),
+    active: Images.bottomtab.myOrdersActive,
+    inactive: Images.bottomtab.myOrdersInactive,
   },
   WishList: {
-    active: require('../../images/wishlist_red.png'),
-    inactive: require('../../images/wishlist_grey.png'),
+    active: Images.wishlistRed,
+    inactive: Images.wishlistGrey,
   },
   AmountSpent: {
-    active: require('../../images/amount_red.png'),
-    inactive: require('../../images/amount_grey.png'),
+    active: Images.amountRed,
+    inactive: Images.amountGrey,
   },
   Profile: {
-    active: require('../../images/bottomtab/profile_active.png'),
-    inactive: require('../../images/bottomtab/profile_inactive.png'),
+    active: Images.bottomtab.profileActive,
+    inactive: Images.bottomtab.profileInactive,
   },
 };
 
@@ -53,7 +60,9 @@ type TabName = keyof BottomTabParamList;
 // Each screen is checked against its own tab's props here, where the table is written.
 function tab<Name extends TabName>(
   name: Name,
-  component: ComponentType<TabScreenProps<Name>>,
+  component:
+    | ComponentType<TabScreenProps<Name>>
+    | ComponentType<TabAndStackScreenProps<Name & keyof RootStackParamList>>,
   label: string,
 ) {
   return { name, component: component as ComponentType<object>, label };

@@ -7,6 +7,11 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The route Auth: the signed-out navigator, with this one as its App route.
+function SignedOutRoutes() {
+  return <AuthStack signedIn={RootStack} />;
+}
+
 // Every screen draws its own title bar.
 export function RootStack() {
   return (
@@ -39,7 +44,7 @@ export function RootStack() {
       <Stack.Screen name="EditAddress" component={Screens.EditAddress} />
       <Stack.Screen name="OrderSummary" component={Screens.OrderSummary} />
       <Stack.Screen name="ShoppingCart" component={Screens.ShoppingCart} />
-      <Stack.Screen name="Auth" component={AuthStack} />
+      <Stack.Screen name="Auth" component={SignedOutRoutes} />
       <Stack.Screen name="ImagesView" component={Screens.ImagesView} />
     </Stack.Navigator>
   );

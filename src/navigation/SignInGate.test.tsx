@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@config';
+
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
 import { push } from '@/test/fakes/push';

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { AppConfig } from '@config';
+
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
-import { isSignedIn, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { isSignedIn } from '@/store/session';
 
 import { AuthStack } from './AuthStack';
 import { RootStack } from './RootStack';
@@ -43,5 +45,5 @@ export function SignInGate() {
   // routes both sides register (ChangePassword), so the leaving navigator is unmounted for one
   // drawing first; it clears that history as it goes.
   if (shown !== signedIn) return null;
-  return signedIn ? <RootStack /> : <AuthStack />;
+  return signedIn ? <RootStack /> : <AuthStack signedIn={RootStack} />;
 }

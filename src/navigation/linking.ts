@@ -6,7 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import { store } from '@/store';
-import { isSignedIn } from '@/store/hooks';
+import { isSignedIn } from '@/store/session';
 
 import type { RootStackParamList } from './types';
 

@@ -1,5 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  GenericNavigation,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LabelDictionary, ResponseEnvelope } from '@/api/envelope';
@@ -92,3 +96,22 @@ export type TabScreenProps<T extends keyof BottomTabParamList> = CompositeScreen
   BottomTabScreenProps<BottomTabParamList, T>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+/**
+ * A screen that is both a tab and a stack route (Home, Profile). Either way it opens the root
+ * stack's routes, so its navigation is typed as the root stack's.
+ */
+export type TabAndStackScreenProps<T extends keyof BottomTabParamList & keyof RootStackParamList> =
+  {
+    navigation: GenericNavigation<RootStackParamList>;
+    route: (TabScreenProps<T> | RootStackScreenProps<T>)['route'];
+  };
+
+// Typed once for the whole app: useNavigation() and the navigation container know the signed-in
+// routes without a type argument at every call.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

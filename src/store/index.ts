@@ -15,10 +15,10 @@ import { protectedStorage } from '@/platform/protectedStorage';
 
 import { LOGOUT_USER } from './actionTypes';
 import { optionsReducer } from './reducers/options';
-import { reconcileRestored } from './restore';
 import { transactionsReducer } from './reducers/transactions';
 import { translationReducer } from './reducers/translation';
 import { userReducer } from './reducers/user';
+import { reconcileRestored } from './restore';
 
 export const rootReducer = combineReducers({
   user: userReducer,

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -23,7 +23,8 @@ import {
   TranslationActions,
   UserActions,
 } from '@/store/actions';
-import { isSignedIn, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { isSignedIn } from '@/store/session';
 
 const TABS = ['Home', 'My Orders', 'WishList', 'AmountSpent', 'Profile'] as const;
 

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { translationsSettled } from '@/i18n';
 import { clearAlerts } from '@/platform/alert';
 
-import { vaultEntries } from './fakes/secretVault';
 import { loggedLines } from './fakes/log';
+import { vaultEntries } from './fakes/secretVault';
 import { mswServer } from './msw';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,35 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
-import { Company } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
+import { Images } from '@/components/images';
 import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
-import { COMPANY_ID_KEY } from '@/app/home/signOut';
 import { useBusy } from '@/components/useBusy';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { deviceStorage } from '@/platform/deviceStorage';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
+import { writeCompanyId } from '@/store/session';
 
 import { companyName, dropdownOptions, reportOptions, type CompanyOption } from './companyOptions';
 
-const backIcon = require('../../../images/red_bg_back.png') as ImageSourcePropType;
-const searchIcon = require('../../../images/black_search.png') as ImageSourcePropType;
+const backIcon = Images.redBgBack;
+const searchIcon = Images.blackSearch;
 
 type Props = RootStackScreenProps<'SearchCompany'>;
 
@@ -56,7 +48,7 @@ export function SearchCompany({ navigation, route }: Props) {
   useEffect(() => {
     const search = ++latestSearch.current;
     const isLatest = () => search === latestSearch.current;
-    Company.CompanyDropdown(term).then(
+    Api.Company.CompanyDropdown(term).then(
       (reply) => {
         if (!isLatest()) return;
         setSearching(false);
@@ -87,7 +79,7 @@ export function SearchCompany({ navigation, route }: Props) {
     const { CompanyId } = option;
     const name = companyName(option);
     try {
-      const reply = await Company.SelectCompany({ CompanyId });
+      const reply = await Api.Company.SelectCompany({ CompanyId });
       debugLog('select company', isRecord(reply) ? reply.InternalCode : undefined);
       if (!isSuccess(reply)) {
         showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [{ text: 'OK' }]);
@@ -95,7 +87,7 @@ export function SearchCompany({ navigation, route }: Props) {
       }
       if (fromReport) {
         if (CompanyId !== undefined) {
-          await deviceStorage.setItem(COMPANY_ID_KEY, JSON.stringify(CompanyId));
+          await writeCompanyId(CompanyId);
         }
         resetToAmountSpent(navigation, name);
       } else if (from === 'ProductDetail') {
@@ -135,7 +127,7 @@ export function SearchCompany({ navigation, route }: Props) {
         <CustomText style={styles.title}>{title}</CustomText>
       </View>
       <View style={styles.searchBox}>
-        <TextInput
+        <TextField
           testID="company-search"
           style={styles.input}
           value={term}
@@ -182,7 +174,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Theme.colors.inputBackground,
   },
   // The grey box is the field's frame; a browser's focus ring would draw a second one inside it.
   // A solid style of no width is what turns the ring off: the browser's own style ignores width.
@@ -199,6 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DCDCDC',
+    borderBottomColor: Theme.colors.divider,
   },
 });

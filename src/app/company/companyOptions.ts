@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/envelope';
+import { dataOf, isRecord, recordsOf } from '@/api/envelope';
 
 /** A customer company that a sales person may act for. */
 export type CompanyOption = {
@@ -7,20 +7,16 @@ export type CompanyOption = {
   [key: string]: unknown;
 };
 
-function optionsIn(list: unknown): CompanyOption[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 /** The companies of a dropdown reply (its Data.Items). */
 export function dropdownOptions(reply: unknown): CompanyOption[] {
-  const data = isRecord(reply) ? reply.Data : undefined;
-  return optionsIn(isRecord(data) ? data.Items : undefined);
+  const data = dataOf(reply);
+  return recordsOf(isRecord(data) ? data.Items : undefined);
 }
 
 /** The companies a spend report offers (its Data.CompanyFilterList). */
 export function reportOptions(report: unknown): CompanyOption[] {
-  const data = isRecord(report) ? report.Data : undefined;
-  return optionsIn(isRecord(data) ? data.CompanyFilterList : undefined);
+  const data = dataOf(report);
+  return recordsOf(isRecord(data) ? data.CompanyFilterList : undefined);
 }
 
 export function companyName(option: CompanyOption): string {

@@ -1,22 +1,21 @@
-import { isRecord, isSuccess } from '@/api/envelope';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Home as HomeService, Promotion } from '@/api/ServiceRegistry';
+import { dataOf, isRecord, isSuccess, listOf } from '@/api/envelope';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
-import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
-import { deviceStorage } from '@/platform/deviceStorage';
+import type { TabAndStackScreenProps } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { push } from '@/platform/push';
 import type { AppDispatch, RootState } from '@/store';
 import { TranslationActions } from '@/store/actions';
-import { isSignedIn, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isSignedIn, writeCompanyId } from '@/store/session';
 
-import { companyIdText, listOf, selectedCompanyId } from './homeReply';
+import { companyIdOf, selectedCompanyId } from './homeReply';
 import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
 import { OfflineNotice } from './OfflineNotice';
 import { SalesPersonView } from './SalesPersonView';
@@ -24,13 +23,12 @@ import { Events } from './sections/Events';
 import { Footer } from './sections/Footer';
 import { Nav } from './sections/Nav';
 import { Hot_Sales, Recently_Viewed } from './sections/ProductStrip';
-import { COMPANY_ID_KEY } from './signOut';
 import { TopBar } from './TopBar';
 import type { PromotionBanner } from './types';
 
 export const REFRESH_MS = 1000;
 
-type Props = TabScreenProps<'Home'> | RootStackScreenProps<'Home'>;
+type Props = TabAndStackScreenProps<'Home'>;
 
 /**
  * The home load: the dictionary, the company id and the banners. Resolves true when the load has
@@ -40,18 +38,18 @@ type Props = TabScreenProps<'Home'> | RootStackScreenProps<'Home'>;
  */
 async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<boolean> {
   try {
-    const reply = await HomeService.MenuText();
+    const reply = await Api.Home.MenuText();
     debugLog('menu text', selectedCompanyId(reply));
     if (isSuccess(reply)) {
       markMenuLoaded();
-      const companyId = companyIdText(reply);
+      const companyId = companyIdOf(reply);
       // A reply that lands after a sign-out must not put back the company the sign-out removed:
       // the next user of the device would start out acting for it.
       if (companyId !== undefined && signedIn()) {
-        await deviceStorage.setItem(COMPANY_ID_KEY, companyId);
+        await writeCompanyId(companyId);
       }
       dispatch(TranslationActions.updateTranslation(reply));
-      const banners = await Promotion.Banner();
+      const banners = await Api.Promotion.Banner();
       if (isSuccess(banners)) replaceBanners(listOf<PromotionBanner>(banners.Data));
     }
     return true;
@@ -63,8 +61,7 @@ async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<
 }
 
 // The tab and the stack route share this screen; it reads no params.
-export function Home(_props: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
@@ -80,7 +77,7 @@ export function Home(_props: Props) {
   }, [dispatch, appStore]);
 
   useEffect(() => {
-    const data = isRecord(userAtMount.current) ? userAtMount.current.Data : undefined;
+    const data = dataOf(userAtMount.current);
     const userId = isRecord(data) ? data.UserId : undefined;
     if (typeof userId === 'string' || typeof userId === 'number') push.login(String(userId));
   }, []);

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { label, isRecord } from '@/api/envelope';
+import { dataOf, label, isRecord } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';
 
-const downArrow = require('../../../images/black_down.png') as ImageSourcePropType;
+const downArrow = Images.blackDown;
 
 type Props = {
   /** Shown in place of the home label when the calling screen was handed a chosen company. */
@@ -18,7 +19,7 @@ type Props = {
 export function SalesPersonView({ companyName, onOpenPicker }: Props) {
   const user = useAppSelector((state) => state.user);
   const field = useAppSelector((state) => state.translation.Field);
-  const data = isRecord(user) ? user.Data : undefined;
+  const data = dataOf(user);
   const salesPerson = isRecord(data) && data.IsSalesperson === true;
   const company = companyName || label(field, 'UserCompanyText');
 
@@ -49,7 +50,12 @@ export function SalesPersonView({ companyName, onOpenPicker }: Props) {
 const styles = StyleSheet.create({
   block: { backgroundColor: Theme.colors.background, paddingHorizontal: 15, paddingVertical: 10 },
   welcome: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  box: { backgroundColor: '#F4F4F4', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  box: {
+    backgroundColor: Theme.colors.surfaceMuted,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   boxRow: { flexDirection: 'row', alignItems: 'center' },
   company: { flex: 1, fontSize: 14 },
   arrow: { width: 12, height: 12, marginLeft: 8 },

@@ -1,28 +1,27 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label, isSuccess } from '@/api/envelope';
-import { Cart } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
+import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
-import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { signOut } from '@/store/session';
 
 import { badgeText } from './homeReply';
 import { isMenuLoaded } from './homeState';
-import { signOut } from './signOut';
 
-const searchIcon = require('../../../images/actions/red_search.png') as ImageSourcePropType;
-const bellIcon = require('../../../images/notification_white.png') as ImageSourcePropType;
-const cartIcon = require('../../../images/actions/shopping_cart.png') as ImageSourcePropType;
-const signOutIcon = require('../../../images/logout_white.png') as ImageSourcePropType;
+const searchIcon = Images.actions.redSearch;
+const bellIcon = Images.notificationWhite;
+const cartIcon = Images.actions.shoppingCart;
+const signOutIcon = Images.logoutWhite;
 
 export function TopBar() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const translation = useAppSelector((state) => state.translation);
   const [count, setCount] = useState(0);
@@ -32,7 +31,7 @@ export function TopBar() {
 
   const loadCount = useCallback(async () => {
     try {
-      const reply = await Cart.Count();
+      const reply = await Api.Cart.Count();
       if (isSuccess(reply) && typeof reply.Data === 'number') setCount(reply.Data);
     } catch {
       debugLog('cart count failed');

@@ -1,4 +1,6 @@
-import { badgeText, companyIdText, listOf, rowsOfThree } from './homeReply';
+import { listOf } from '@/api/envelope';
+
+import { badgeText, companyIdText, rowsOfThree } from './homeReply';
 
 describe('companyIdText', () => {
   it.each([

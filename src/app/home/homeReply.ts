@@ -1,25 +1,24 @@
-import { isRecord } from '@/api/envelope';
+import { dataOf, isRecord } from '@/api/envelope';
+import { companyIdJson, isCompanyId, type CompanyId } from '@/store/session';
 
 /**
- * The text stored under "companyId": the id exactly as the server sent it, as JSON (digits for a
- * number, quoted for a text). Undefined when the reply names no company, so that nothing is
- * written rather than the word "undefined".
+ * The company a home reply names, exactly as the server sent it. Undefined when it names none,
+ * so that nothing is stored rather than the word "undefined".
  */
+export function companyIdOf(reply: unknown): CompanyId | undefined {
+  const id = selectedCompanyId(reply);
+  return isCompanyId(id) ? id : undefined;
+}
+
+/** The text that storing a home reply's company leaves under its key. */
 export function companyIdText(reply: unknown): string | undefined {
-  const data = isRecord(reply) ? reply.Data : undefined;
-  const id = isRecord(data) ? data.SelectedCompanyId : undefined;
-  if (typeof id === 'number' || typeof id === 'string') return JSON.stringify(id);
-  return undefined;
+  const id = companyIdOf(reply);
+  return id === undefined ? undefined : companyIdJson(id);
 }
 
 export function selectedCompanyId(reply: unknown): unknown {
-  const data = isRecord(reply) ? reply.Data : undefined;
+  const data = dataOf(reply);
   return isRecord(data) ? data.SelectedCompanyId : undefined;
-}
-
-/** A reply's Data when it is a list; anything else counts as an empty list. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 /** The cart badge's text, or null while it is hidden (no count yet, or exactly 0). */

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { label } from '@/api/envelope';
+import { Images } from '@/components/images';
 import type { BottomTabParamList, RootStackParamList } from '@/navigation/types';
 
 type TileRoute = 'My_Product' | 'Promotion' | 'News';
@@ -15,18 +16,18 @@ export type Tile = {
 export const TILES: readonly Tile[] = [
   {
     labelKey: 'Dashboard_Products',
-    picture: require('../../../images/navs/products.png') as ImageSourcePropType,
+    picture: Images.navs.products,
     route: 'My_Product',
   },
   {
     labelKey: 'Promotion',
-    picture: require('../../../images/navs/promotion.png') as ImageSourcePropType,
+    picture: Images.navs.promotion,
     route: 'Promotion',
     params: { type: 'Promotion' },
   },
   {
     labelKey: 'Dashboard_News',
-    picture: require('../../../images/navs/news.png') as ImageSourcePropType,
+    picture: Images.navs.news,
     route: 'News',
   },
 ];

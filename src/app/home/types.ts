@@ -6,18 +6,3 @@ export type PromotionBanner = {
   ProductId?: string | number;
   [key: string]: unknown;
 };
-
-/** A product in a list, as the server sends it. */
-export type ProductSummary = {
-  Id?: string | number;
-  ProductId?: string | number;
-  ProductName?: string;
-  ProductImage?: string;
-  PrimaryPricePerUnitDipslay?: string;
-  PrimaryUom?: string;
-  SecondaryPricePerUnitDipslay?: string;
-  SecondaryUom?: string;
-  IsNew?: boolean;
-  HasPromotion?: boolean;
-  [key: string]: unknown;
-};

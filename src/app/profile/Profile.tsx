@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -11,50 +9,51 @@ import {
   rejectionBody,
   textOf,
 } from '@/api/envelope';
-import { Auth, Home as HomeService } from '@/api/ServiceRegistry';
-import { signOut } from '@/app/home/signOut';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import type { RootStackParamList, RootStackScreenProps, TabScreenProps } from '@/navigation/types';
+import type { TabAndStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/log';
 import { UserActions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { signOut } from '@/store/session';
 
 type RowKey = 'Notification' | 'ChangePassword' | 'DeleteAccount' | 'Logout';
 
 const ROWS: readonly { key: RowKey; icon: ImageSourcePropType }[] = [
   {
     key: 'Notification',
-    icon: require('../../../images/profile/profile_notification.png') as ImageSourcePropType,
+    icon: Images.profile.notification,
   },
   {
     key: 'ChangePassword',
-    icon: require('../../../images/profile/profile_changepassword.png') as ImageSourcePropType,
+    icon: Images.profile.changePassword,
   },
   {
     key: 'DeleteAccount',
-    icon: require('../../../images/profile/profile_delete.png') as ImageSourcePropType,
+    icon: Images.profile.delete,
   },
   {
     key: 'Logout',
-    icon: require('../../../images/profile/profile_logout.png') as ImageSourcePropType,
+    icon: Images.profile.logout,
   },
 ];
 
-type Props = TabScreenProps<'Profile'> | RootStackScreenProps<'Profile'>;
+type Props = TabAndStackScreenProps<'Profile'>;
 
 type ProfileReply = ResponseEnvelope<{ UserName?: string }> & Record<string, unknown>;
 
 /** Loaded once: resolves the reply to keep, or undefined to stay on the busy view. */
 async function _init(): Promise<ProfileReply | undefined> {
   try {
-    const reply = await HomeService.ProfileText<{ UserName?: string }>();
+    const reply = await Api.Home.ProfileText<{ UserName?: string }>();
     if (!isSuccess(reply)) return undefined;
     debugLog('profile', `${isRecord(reply.Field) ? Object.keys(reply.Field).length : 0} labels`);
     return reply as ProfileReply;
@@ -68,8 +67,7 @@ function declined(): void {
 }
 
 // The tab and the stack route share this screen; it reads no params.
-export function Profile(_props: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const homeField = useAppSelector((state) => state.translation.Field);
   const [reply, setReply] = useState<ProfileReply | undefined>(undefined);
@@ -84,13 +82,12 @@ export function Profile(_props: Props) {
   if (!reply) return <Loading />;
 
   const field = reply.Field;
-  const data = isRecord(reply.Data) ? reply.Data : undefined;
-  const userName = data && typeof data.UserName === 'string' ? data.UserName : '';
+  const userName = textOf(reply.Data, 'UserName') ?? '';
 
   const deleteAccount = async () => {
     if (!start()) return;
     try {
-      const result = await Auth.DeleteAccount();
+      const result = await Api.Auth.DeleteAccount();
       if (isSuccess(result)) {
         debugLog('success');
         // The stored company stays: only the profile's own sign-out removes it.
@@ -130,7 +127,7 @@ export function Profile(_props: Props) {
   };
 
   return (
-    <Screen edges={['top']} background={PROFILE_BACKGROUND}>
+    <Screen edges={['top']} background={Theme.colors.backgroundMuted}>
       <Header Title={label(field, 'ProfileHeader')} />
       <View style={styles.lines}>
         <CustomText style={styles.line}>
@@ -161,12 +158,10 @@ export function Profile(_props: Props) {
   );
 }
 
-const PROFILE_BACKGROUND = '#f5f6f5';
-
 const styles = StyleSheet.create({
   lines: { paddingHorizontal: 20, paddingVertical: 15 },
   line: { fontSize: 15, marginBottom: 6 },
-  separator: { height: 1, backgroundColor: '#DCDCDC', marginHorizontal: 20 },
+  separator: { height: 1, backgroundColor: Theme.colors.divider, marginHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   icon: { width: 24, height: 24, marginRight: 15 },
   rowLabel: { flex: 1, fontSize: 15 },

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps, RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
-import { confirmationMatches } from '../passwordMatch';
 import { PasswordEntry, PasswordForm } from '../PasswordForm';
+import { confirmationMatches } from '../passwordMatch';
 import { alertFailure } from '../rejection';
 
 // Registered in both stacks; only the signed-in one, where Home exists, ever opens it.
@@ -26,7 +26,7 @@ export function ChangePassword({ navigation, route }: Props) {
   async function onConfirm() {
     if (!confirmationMatches(newPassword, confirmation) || !start()) return;
     try {
-      const reply = await Auth.ChangePassword({
+      const reply = await Api.Auth.ChangePassword({
         OldPassword: oldPassword,
         NewPassword: confirmation,
       });

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
@@ -27,7 +28,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
   async function onSend() {
     if (!start()) return;
     try {
-      const reply = await Auth.ForgotPassword({ MobilePhone: mobilePhone });
+      const reply = await Api.Auth.ForgotPassword({ MobilePhone: mobilePhone });
       if (isSuccess(reply)) {
         navigation.navigate('Verification', { phone: mobilePhone, res: reply });
       } else {
@@ -42,7 +43,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
   return (
     <RecoveryCard
       onBack={() => navigation.goBack()}
-      picture={require('../../../images/forgot_password.png')}
+      picture={Images.forgotPassword}
       title={label(labels, 'ForgotPasswordTitle')}
       description={label(labels, 'ForgotPasswordDescription')}
       buttonLabel={label(labels, 'ForgotPassword_SendButton')}

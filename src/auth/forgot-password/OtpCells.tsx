@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 
 export const CODE_LENGTH = 6;
@@ -44,7 +45,7 @@ export function OtpCells({ code, onChange }: { code: string; onChange: (code: st
           </CustomText>
         </Pressable>
       ))}
-      <TextInput
+      <TextField
         ref={input}
         testID="otp-input"
         style={styles.hidden}

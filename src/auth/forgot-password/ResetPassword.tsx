@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { label, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
-import { confirmationMatches } from '../passwordMatch';
 import { PasswordEntry, PasswordForm } from '../PasswordForm';
+import { confirmationMatches } from '../passwordMatch';
 import { alertFailure } from '../rejection';
 import { recoveryAlert } from './recoveryAlert';
 
@@ -23,7 +23,7 @@ export function ResetPassword({ navigation, route }: AuthStackScreenProps<'Reset
   async function onConfirm() {
     if (!confirmationMatches(newPassword, confirmation) || !start()) return;
     try {
-      const reply = await Auth.ResetPassword({
+      const reply = await Api.Auth.ResetPassword({
         MobilePhone: phone,
         Token: token,
         NewPassword: confirmation,

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { label, isRecord, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
@@ -33,7 +34,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
     setSecondsLeft(RESEND_SECONDS);
     if (!startBusy()) return;
     try {
-      const reply = await Auth.ForgotPassword({ MobilePhone: phone });
+      const reply = await Api.Auth.ForgotPassword({ MobilePhone: phone });
       if (!isSuccess(reply)) recoveryAlert(textOf(reply, 'Message'));
     } catch (error) {
       alertFailure(error);
@@ -44,7 +45,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
   async function onSubmit() {
     if (!startBusy()) return;
     try {
-      const reply = await Auth.VerifyOTP({ MobilePhone: phone, OTP: code });
+      const reply = await Api.Auth.VerifyOTP({ MobilePhone: phone, OTP: code });
       if (!isSuccess(reply)) {
         recoveryAlert(textOf(reply, 'Message'), endBusy);
         return;
@@ -52,7 +53,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
       const check = isRecord(reply.Data) ? reply.Data : {};
       if (check.IsValid === true) {
         endBusy();
-        const token = typeof check.Token === 'string' ? check.Token : '';
+        const token = textOf(check, 'Token') ?? '';
         navigation.navigate('ResetPassword', { params: { phone, token, res: reply } });
         return;
       }
@@ -70,7 +71,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
   return (
     <RecoveryCard
       onBack={() => navigation.goBack()}
-      picture={require('../../../images/verification.png')}
+      picture={Images.verification}
       title={label(labels, 'VerificationTitle')}
       description={label(labels, 'VerificationDescription')}
       buttonLabel="Submit"

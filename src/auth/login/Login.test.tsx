@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { Onboarding } from '@/navigation/screens';
+import { store } from '@/store';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { loggedLines } from '@/test/fakes/log';
 import { secretVault, vaultEntries } from '@/test/fakes/secretVault';
 import { api, mswServer } from '@/test/msw';
-import { store } from '@/store';
+// The walkthrough that a first sign-in leads to, reached the way the navigator reaches it.
 import { currentRoute, renderScreens } from '@/test/render';
 
-import { Onboarding } from '../onboarding/Onboarding';
 import { Login } from './Login';
 
 const LABELS = {

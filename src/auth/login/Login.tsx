@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { label, type LabelDictionary, isRecord, isSuccess, textOf } from '@/api/envelope';
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
@@ -53,7 +55,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   // Nothing of the form can be drawn without its labels; a refused or failed load offers to try
   // again rather than leaving the busy view up for good.
   const loadLabels = useCallback(() => {
-    Auth.LoginText()
+    Api.Auth.LoginText()
       .then((reply) => {
         if (!isMounted()) return;
         if (isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
@@ -116,8 +118,8 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     try {
       await remembered;
       const reply: SignInReply = byPhone
-        ? await Auth.PhoneLogin(`+60${values.phone}`, values.password)
-        : await Auth.EmailLogin(values.email, values.password);
+        ? await Api.Auth.PhoneLogin(`+60${values.phone}`, values.password)
+        : await Api.Auth.EmailLogin(values.email, values.password);
       if (!isSuccess(reply)) {
         showAlert('Warning', textOf(reply, 'Message'), [{ text: 'OK', onPress: endBusy }]);
         return;
@@ -158,14 +160,10 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   if (!labels) return <Loading />;
 
   return (
-    <ImageBackground source={require('../../../images/login_bg.png')} style={styles.background}>
+    <ImageBackground source={Images.loginBg} style={styles.background}>
       {/* The card sits mid-screen; with the keyboard up it must scroll clear of it. */}
       <Screen scroll avoidKeyboard background="transparent" contentStyle={styles.content}>
-        <Image
-          source={require('../../../images/corvane_title.png')}
-          style={styles.titlePicture}
-          resizeMode="contain"
-        />
+        <Image source={Images.corvaneTitle} style={styles.titlePicture} resizeMode="contain" />
         <CustomText style={styles.title}>{label(labels, 'CorvaneLoginTitle')}</CustomText>
         <View style={styles.card}>
           <View style={styles.tabs}>
@@ -201,7 +199,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                 {label(labels, 'Login_EmailAddressField')}
               </CustomText>
               <View style={fieldStyles.row}>
-                <TextInput
+                <TextField
                   style={fieldStyles.input}
                   value={email}
                   onChangeText={setEmail}
@@ -236,7 +234,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               onPress={toggleRemember}
             >
               {remember === true ? (
-                <Image source={require('../../../images/red_tick.png')} style={styles.tick} />
+                <Image source={Images.redTick} style={styles.tick} />
               ) : (
                 <View style={styles.box} />
               )}

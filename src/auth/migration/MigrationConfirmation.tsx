@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { formStyles } from './formStyles';
@@ -31,5 +32,11 @@ export function MigrationConfirmation({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 15, fontWeight: 'bold', color: 'green', textAlign: 'center', marginTop: 6 },
+  value: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Theme.colors.success,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Images } from '@/components/images';
 import { PillButton } from '@/components/PillButton';
 import { Screen } from '@/components/Screen';
 
@@ -34,11 +35,7 @@ export function MigrationLayout({
       header={
         <View style={styles.top}>
           <BackChevron style={styles.back} onPress={onBack} />
-          <Image
-            source={require('../../../images/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
         </View>
       }
       footer={

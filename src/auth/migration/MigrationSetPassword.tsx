@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Migration } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { fieldStyles, FormInput } from '../fields';
@@ -29,7 +30,7 @@ export function MigrationSetPassword({
     void run(async () => {
       // The server compares the two passwords; both go as typed.
       stopIfRefused(
-        await Migration.RequestVerificationOTP(name, email, otp, password, confirmation),
+        await Api.Migration.RequestVerificationOTP(name, email, otp, password, confirmation),
       );
       return signInNewAccount(email, password);
     });
@@ -37,7 +38,7 @@ export function MigrationSetPassword({
 
   return (
     <MigrationLayout
-      picture={require('../../../images/login_banner.png')}
+      picture={Images.loginBanner}
       onBack={() => navigation.goBack()}
       buttonText="Submit"
       onButtonPress={onSubmit}

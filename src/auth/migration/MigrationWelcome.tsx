@@ -1,8 +1,8 @@
-import { textOf } from '@/api/envelope';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Migration } from '@/api/ServiceRegistry';
+import { textOf } from '@/api/envelope';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
@@ -24,7 +24,7 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
 
   useEffect(() => {
     // Asked once only: editing the e-mail here does not look the account up again.
-    Migration.Check(route.params?.email ?? '')
+    Api.Migration.Check(route.params?.email ?? '')
       .then((account) => {
         if (!isMounted()) return;
         setName(textOf(account, 'Name') ?? '');
@@ -40,7 +40,7 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
   async function onConfirm() {
     if (!start()) return;
     try {
-      stopIfRefused(await Migration.RequestVerification(email));
+      stopIfRefused(await Api.Migration.RequestVerification(email));
       navigation.navigate('MigrationConfirmation', { name, email, contact });
     } catch (error) {
       alertTitledFailure(error);

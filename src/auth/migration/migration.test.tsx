@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { Me } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { store } from '@/store';
 import { frontAlert } from '@/test/alerts';
 import { focusAfterReturnKeys } from '@/test/inputs';
 import { api, mswServer } from '@/test/msw';
-import { store } from '@/store';
 import { renderScreens } from '@/test/render';
 
 import { MigrationConfirmation } from './MigrationConfirmation';
@@ -111,7 +111,7 @@ it('moves the account over and signs in with a token that works on the next requ
   expect(user).toMatchObject({ InternalCode: 0, access_token: 'new-at' });
   expect(user.Data).toMatchObject({ ...SIGN_IN.Data, FullName: 'Lee Mei' });
 
-  await Me.ProfileAdditionalInfo();
+  await Api.Me.ProfileAdditionalInfo();
   expect(received.next?.[0]?.auth).toBe('Bearer new-at');
 });
 

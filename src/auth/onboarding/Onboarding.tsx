@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
@@ -10,9 +11,9 @@ import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 const PAGES = [
-  require('../../../images/onboarding/onboarding1.jpeg'),
-  require('../../../images/onboarding/onboarding2.jpg'),
-  require('../../../images/onboarding/onboarding3.jpg'),
+  Images.onboarding.onboarding1,
+  Images.onboarding.onboarding2,
+  Images.onboarding.onboarding3,
 ];
 
 export function Onboarding({ route }: AuthStackScreenProps<'Onboarding'>) {

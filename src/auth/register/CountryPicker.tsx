@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 4, minHeight: 44, justifyContent: 'center' },
   flag: { fontSize: 22 },
   code: { fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: Theme.colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '70%',
     backgroundColor: Theme.colors.card,

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { t } from '@/i18n';
 
@@ -27,7 +28,7 @@ export const PhoneNumberRow = forwardRef<TextInput, Props>(function PhoneNumberR
   return (
     <View style={[fieldStyles.row, styles.row]}>
       <CountryPicker country={country} onSelect={onCountry} />
-      <TextInput
+      <TextField
         ref={ref}
         style={fieldStyles.input}
         value={value}

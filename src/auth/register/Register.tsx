@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { Auth } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { PillButton } from '@/components/PillButton';
 import { Screen } from '@/components/Screen';
@@ -41,7 +41,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
     if (!termsAccepted(terms)) return;
     void run(async () => {
       stopIfRefused(
-        await Auth.SignUp({
+        await Api.Auth.SignUp({
           FullName: fullName,
           EmailAddress: email,
           CountryCode: firstCallingCode(country),

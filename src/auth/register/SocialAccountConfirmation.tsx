@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/api/envelope';
-import { Auth, Me } from '@/api/ServiceRegistry';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
@@ -38,14 +39,14 @@ export function SocialAccountConfirmation({
   function onConfirm() {
     if (!termsAccepted(terms)) return;
     void run(async () => {
-      const confirmed = await Auth.SocialAccountConfirmation(accessToken, {
+      const confirmed = await Api.Auth.SocialAccountConfirmation(accessToken, {
         name,
         email,
         contact_no: contact,
         country_code: firstCallingCode(country),
       });
       stopIfRefused(confirmed);
-      const profile = await Me.Profile(accessToken);
+      const profile = await Api.Me.Profile(accessToken);
       // The confirmation is this flow's sign-in; the social token is the bearer when the
       // server's answer carries none of its own.
       const confirmedData = isRecord(confirmed) && isRecord(confirmed.Data) ? confirmed.Data : {};
@@ -64,16 +65,8 @@ export function SocialAccountConfirmation({
     // A long form: with the keyboard up the lower inputs must scroll clear of it.
     <Screen scroll avoidKeyboard contentStyle={styles.content}>
       <BackChevron onPress={() => navigation.goBack()} />
-      <Image
-        source={require('../../../images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      <Image
-        source={require('../../../images/login_banner.png')}
-        style={styles.banner}
-        resizeMode="contain"
-      />
+      <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      <Image source={Images.loginBanner} style={styles.banner} resizeMode="contain" />
       <CustomText style={styles.title}>{"You're almost there!"}</CustomText>
       <CustomText style={styles.grey}>Please fill in the following details below</CustomText>
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { frontAlert } from '@/test/alerts';
-import { api, mswServer } from '@/test/msw';
 import { store } from '@/store';
 import { OptionsActions } from '@/store/actions';
+import { frontAlert } from '@/test/alerts';
+import { api, mswServer } from '@/test/msw';
 import { currentRoute, renderScreens } from '@/test/render';
 
 import { Register } from './Register';

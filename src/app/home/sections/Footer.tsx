@@ -1,24 +1,26 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '@config';
+
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 import { openLink } from '@/platform/links';
 
 const LINKS: readonly { name: string; picture: ImageSourcePropType; url: string }[] = [
   {
     name: 'Facebook',
-    picture: require('../../../../images/facebook.png') as ImageSourcePropType,
+    picture: Images.facebook,
     url: AppConfig.facebookURL,
   },
   {
     name: 'LinkedIn',
-    picture: require('../../../../images/linkedin.png') as ImageSourcePropType,
+    picture: Images.linkedin,
     url: AppConfig.linkedinURL,
   },
   {
     name: 'Website',
-    picture: require('../../../../images/corvane_website.jpeg') as ImageSourcePropType,
+    picture: Images.corvaneWebsite,
     url: AppConfig.websiteURL,
   },
 ];

@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ProductSummary } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
+import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 
-import type { ProductSummary } from '../types';
-
-const newBadge = require('../../../../images/new.png') as ImageSourcePropType;
-const promoBadge = require('../../../../images/promo.png') as ImageSourcePropType;
+const newBadge = Images.new;
+const promoBadge = Images.promo;
 
 type Props = {
   item: ProductSummary;
@@ -44,14 +44,14 @@ export function HomeProductCard({ item, onPress, width, marginRight, marginBotto
         <CustomText translate={false} style={styles.name} numberOfLines={3}>
           {text(item.ProductName)}
         </CustomText>
-        <Text allowFontScaling={false} numberOfLines={1}>
+        <CustomText translate={false} numberOfLines={1}>
           <CustomText translate={false} style={styles.price}>
             {text(item.PrimaryPricePerUnitDipslay)}
           </CustomText>
           <CustomText translate={false} style={styles.uom}>
             {` / ${text(item.PrimaryUom)}`}
           </CustomText>
-        </Text>
+        </CustomText>
       </View>
     </Pressable>
   );
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontWeight: '600', marginBottom: 6 },
   price: { color: Theme.colors.red, fontWeight: '600' },
-  uom: { color: '#1A1A1A', fontWeight: 'normal' },
+  uom: { color: Theme.colors.textUnit, fontWeight: 'normal' },
 });

@@ -1,10 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
-import type { RootStackParamList } from '@/navigation/types';
+import { Theme } from '@/components/Theme';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 
@@ -12,7 +11,7 @@ import { TILES, tileTarget, type Tile } from '../tiles';
 
 /** The feature tiles, three to a row. */
 export function Nav() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const field = useAppSelector((state) => state.translation.Field);
   const { width } = useWindowDimensions();
   debugLog(
@@ -52,5 +51,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
   tile: { alignItems: 'center', paddingVertical: 8 },
   picture: { width: 50, height: 50, marginBottom: 6 },
-  label: { fontSize: 12, color: '#999', textAlign: 'center' },
+  label: { fontSize: 12, color: Theme.colors.textMuted, textAlign: 'center' },
 });

@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { label, type ResponseEnvelope, isSuccess } from '@/api/envelope';
-import { Home } from '@/api/ServiceRegistry';
+import { label, listOf, type ResponseEnvelope, isSuccess } from '@/api/envelope';
+import type { ProductSummary } from '@/api/records';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
-import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 
-import { listOf, rowsOfThree } from '../homeReply';
+import { rowsOfThree } from '../homeReply';
 import { isMenuLoaded } from '../homeState';
-import type { ProductSummary } from '../types';
 import { HomeProductCard } from './HomeProductCard';
 
 const PAGE_NO = 0;
@@ -30,14 +28,14 @@ type StripKind = {
 const HOT_SALES: StripKind = {
   titleKey: 'HotSales',
   from: 'hot_sales',
-  fetch: () => Home.PaginateHome(PAGE_NO, PAGE_SIZE),
+  fetch: () => Api.Home.PaginateHome(PAGE_NO, PAGE_SIZE),
   listAfter: (reply) => (isSuccess(reply) ? listOf<ProductSummary>(reply.Data) : undefined),
 };
 
 const RECENTLY_VIEWED: StripKind = {
   titleKey: 'RecentlyViewed',
   from: 'recently_viewed',
-  fetch: () => Home.PaginateHome2(PAGE_NO, PAGE_SIZE),
+  fetch: () => Api.Home.PaginateHome2(PAGE_NO, PAGE_SIZE),
   // Whatever the code: a refused reply empties the strip rather than show stale views.
   listAfter: (reply) => {
     const list = listOf<ProductSummary>(reply?.Data);
@@ -57,7 +55,7 @@ async function fetchStrip(kind: StripKind): Promise<ProductSummary[] | undefined
 }
 
 function ProductStrip({ kind }: { kind: StripKind }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.user);
   // Drawn again on every dictionary change, which is how a strip built before the first
   // successful home load notices that it may now fetch.
@@ -126,7 +124,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontWeight: 'bold', fontSize: 16, color: Theme.colors.red },
-  viewAll: { color: '#646464', fontSize: 13 },
+  viewAll: { color: Theme.colors.textSecondary, fontSize: 13 },
   rows: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
 });
