@@ -97,7 +97,7 @@ journey('a forgotten password is reset with a one-time code', async ({ page }) =
   await input(page, 'New Password').fill(newPassword);
   await input(page, 'Confirm Password').fill(newPassword);
   await button(page, 'Reset Password').click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Password changed', { exact: true }).waitFor();
   await dialog.getByText('OK', { exact: true }).click();
 

@@ -113,7 +113,7 @@ journey('a session the server ended shows the alert, and OK signs out', async (c
   // Reloading makes the signed-in screens load again with the token the server has dropped.
   await page.reload();
   assert.ok(await signedInRequest(requests, page, 8_000), 'the signed-in screens load again');
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Session expired', { exact: true }).waitFor();
   await dialog.getByText('Please login again', { exact: true }).waitFor();
   assert.ok(
@@ -147,7 +147,7 @@ journey('an expired access token is renewed without the user noticing', async (c
   while (!resent() && Date.now() < deadline) await page.waitForTimeout(100);
   assert.ok(resent(), `${first.path} was not sent again after the renewal`);
   await expectSignedIn(page);
-  assert.equal(await page.getByRole('alert').count(), 0);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
 });
 
 journey(

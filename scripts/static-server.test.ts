@@ -63,6 +63,9 @@ function get(path: string, headers: Record<string, string> = {}) {
 it.each([
   ['/', 200, 'text/html', 'id="root"'],
   ['/news/7', 200, 'text/html', 'id="root"'],
+  // An empty first segment is the app's to handle: it opens Home.
+  ['//news', 200, 'text/html', 'id="root"'],
+  ['//..//static-secret.txt', 200, 'text/html', 'id="root"'],
   ['/_expo/app.js', 200, 'javascript', 'console.log'],
   ['/_expo/missing.js', 404, '', ''],
 ])('%s answers %i', async (path, status, type, body) => {

@@ -37,6 +37,16 @@ export async function createStaticServer(root: string): Promise<FastifyInstance>
     },
   });
 
+  // No file of the build has an empty path segment, and the file server refuses such paths
+  // outright; "//news" is an address for the app's router like any other.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (path.includes('//') && (request.method === 'GET' || request.method === 'HEAD')) {
+      await reply.header('cache-control', REVALIDATE).sendFile('index.html');
+      return reply;
+    }
+  });
+
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(405).header('allow', 'GET, HEAD').send();
