@@ -59,3 +59,52 @@ describe('usePaging', () => {
     expect(result.current.page).toBe(2);
   });
 });
+
+describe('usePaging over a failed page, older replies and restarts', () => {
+  type Step = 'end' | 'failed' | 'handled' | 'restart';
+  it.each<[string, number, Step[], { page: number; run: number }]>([
+    [
+      'a failed page is asked for again at the next end',
+      0,
+      ['end', 'failed', 'end'],
+      { page: 1, run: 2 },
+    ],
+    [
+      'a failed page steps back without loading',
+      0,
+      ['end', 'handled', 'end', 'failed'],
+      { page: 1, run: 2 },
+    ],
+    ['a failed first page stays the first page', 1, ['failed'], { page: 1, run: 0 }],
+    ['a restart on the first page loads it again', 0, ['restart'], { page: 0, run: 1 }],
+    [
+      'a restart after three pages goes back to the first',
+      0,
+      ['end', 'handled', 'end', 'handled', 'restart'],
+      { page: 0, run: 3 },
+    ],
+  ])('%s', (_name, first, steps, expected) => {
+    const { result } = renderHook(() => usePaging(first));
+    for (const step of steps) {
+      act(() => {
+        if (step === 'end') result.current.onScroll(scrolledTo(140));
+        else if (step === 'failed') result.current.pageFailed();
+        else if (step === 'handled') result.current.pageHandled();
+        else result.current.restart();
+      });
+    }
+    expect({ page: result.current.page, run: result.current.run }).toEqual(expected);
+  });
+
+  it('keeps only the reply of the newest request', () => {
+    const { result } = renderHook(() => usePaging(0));
+    const older = result.current.begin();
+    const newer = result.current.begin();
+    expect(result.current.isCurrent(older)).toBe(false);
+    expect(result.current.isCurrent(newer)).toBe(true);
+    act(() => {
+      result.current.restart();
+    });
+    expect(result.current.isCurrent(newer)).toBe(false);
+  });
+});

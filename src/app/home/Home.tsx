@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { dataOf, isRecord, isSuccess, listOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Loading } from '@/components/Loading';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { SalesPersonView } from '@/components/SalesPersonView';
 import { Screen } from '@/components/Screen';
 import type { TabAndStackScreenProps } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
@@ -17,8 +19,6 @@ import { isSignedIn, writeCompanyId } from '@/store/session';
 
 import { companyIdOf, selectedCompanyId } from './homeReply';
 import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
-import { OfflineNotice } from './OfflineNotice';
-import { SalesPersonView } from './SalesPersonView';
 import { Events } from './sections/Events';
 import { Footer } from './sections/Footer';
 import { Nav } from './sections/Nav';
@@ -27,6 +27,8 @@ import { TopBar } from './TopBar';
 import type { PromotionBanner } from './types';
 
 export const REFRESH_MS = 1000;
+
+const noInternetPicture = require('./no-internet.png') as ImageSourcePropType;
 
 type Props = TabAndStackScreenProps<'Home'>;
 
@@ -125,7 +127,7 @@ export function Home({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-      <OfflineNotice />
+      <OfflineNotice picture={noInternetPicture} />
     </Screen>
   );
 }

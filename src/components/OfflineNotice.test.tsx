@@ -2,11 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { reportNetwork } from '@/test/render';
 
+import { Images } from './images';
 import { OfflineNotice } from './OfflineNotice';
+
+const picture = Images.logo;
 
 describe('OfflineNotice', () => {
   it('shows only while both values are false, and hides by itself when the network returns', () => {
-    render(<OfflineNotice />);
+    render(<OfflineNotice picture={picture} />);
     expect(screen.queryByText('Whoops')).toBeNull();
 
     // Connection gone, internet not worked out yet: not offline as far as the notice knows.

@@ -4,18 +4,16 @@ import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { isOffline, useReachability } from '@/platform/reachability';
 
-const homePicture = require('./no-internet.png') as ImageSourcePropType;
-
 type Props = {
   /** Each screen that shows the notice brings its own copy of the picture. */
-  picture?: ImageSourcePropType;
+  picture: ImageSourcePropType;
 };
 
 /**
  * A sheet at the bottom of the screen for as long as the device reports no network. It has no
  * button and ignores taps outside it: it goes away by itself once the connection returns.
  */
-export function OfflineNotice({ picture = homePicture }: Props) {
+export function OfflineNotice({ picture }: Props) {
   const reachability = useReachability();
   const visible = isOffline(reachability);
   return (

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import type { ProductSummary } from '@/api/records';
+import { currentRoute, renderScreens } from '@/test/render';
+
+import { BottomSheet } from './BottomSheet';
+import { HtmlBlock } from './HtmlBlock';
+import { ProductRow } from './ProductRow';
+import { ProductTile } from './ProductTile';
+
+const product: ProductSummary = {
+  Id: 3,
+  ProductId: 30,
+  ProductName: 'Steel Hinge',
+  ProductImage: 'https://pictures.example/hinge.png',
+  PrimaryPricePerUnitDipslay: 'RM 12.00',
+  PrimaryUom: 'PCS',
+  SecondaryPricePerUnitDipslay: 'RM 120.00',
+  SecondaryUom: 'BOX',
+};
+
+describe('ProductRow and ProductTile', () => {
+  it.each<[string, unknown, string[], string[]]>([
+    ['with a secondary price', 'RM 120.00', ['RM 12.00', 'RM 120.00'], []],
+    ['with an empty secondary price', '', ['RM 12.00'], ['RM 120.00']],
+    ['without a secondary price', undefined, ['RM 12.00'], ['RM 120.00']],
+  ])('%s', (_name, secondary, shown, hidden) => {
+    const item = { ...product, SecondaryPricePerUnitDipslay: secondary } as ProductSummary;
+    for (const view of [
+      <ProductRow key="row" item={item} />,
+      <ProductTile key="tile" item={item} onPress={() => {}} />,
+    ]) {
+      const { unmount } = renderScreens({ screens: { Search: () => view }, initial: 'Search' });
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+      unmount();
+    }
+  });
+
+  it('a tap on a row opens the product page with the whole record', () => {
+    const { navigation } = renderScreens({
+      screens: { Search: () => <ProductRow item={product} /> },
+      initial: 'Search',
+    });
+    fireEvent.press(screen.getByLabelText('Steel Hinge'));
+    expect(currentRoute(navigation)).toEqual({ name: 'ProductDetail', params: product });
+  });
+});
+
+describe('BottomSheet', () => {
+  it('closes on a tap outside and shows nothing while hidden', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <BottomSheet visible onClose={onClose} testID="sheet">
+        <Text>Inside</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(
+      <BottomSheet visible={false} onClose={onClose} testID="sheet">
+        <Text>Inside</Text>
+      </BottomSheet>,
+    );
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+});
+
+describe('HtmlBlock', () => {
+  it('draws the server markup once the renderer has loaded, and nothing for an empty text', async () => {
+    render(
+      <View>
+        <HtmlBlock html="<p>Buy <b>two</b></p>" />
+      </View>,
+    );
+    expect(await screen.findByText('Buy two')).toBeTruthy();
+    const empty = render(<HtmlBlock html="" />);
+    expect(empty.toJSON()).toBeNull();
+  });
+});
