@@ -36,7 +36,9 @@ export function Footer() {
           {LINKS.map((link) => (
             <Pressable
               key={link.name}
-              accessibilityRole="link"
+              // A button, not a link: the browser leaves a link without an address of its own
+              // to itself, and Enter on it does nothing.
+              accessibilityRole="button"
               accessibilityLabel={link.name}
               style={styles.link}
               onPress={() => void openLink(link.url)}

@@ -81,7 +81,8 @@ function ProductStrip({ kind }: { kind: StripKind }) {
       <View style={styles.header}>
         <CustomText style={styles.title}>{label(field, kind.titleKey)}</CustomText>
         <Pressable
-          accessibilityRole="link"
+          // A button, so that Enter and Space both open the list in the browser.
+          accessibilityRole="button"
           style={styles.viewAllTarget}
           onPress={() => navigation.navigate('HotSales', { from: kind.from })}
         >
