@@ -9,7 +9,7 @@ import { Theme } from '@/components/Theme';
 export function BusyLayer({ testID }: { testID?: string }) {
   return (
     <View style={styles.layer} testID={testID}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
 }

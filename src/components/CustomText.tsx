@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { i18n } from '@/i18n';
 
@@ -11,14 +11,31 @@ type Props = {
   translate?: boolean;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** What the text is to a screen reader: a screen's title is its heading, an error an alert. */
+  role?: Extract<TextProps['role'], 'heading' | 'alert'>;
+  /** A text that changes in place, read out when it does. */
+  'aria-live'?: TextProps['aria-live'];
 };
 
-export function CustomText({ children, translate = true, style, numberOfLines }: Props) {
+export function CustomText({
+  children,
+  translate = true,
+  style,
+  numberOfLines,
+  role,
+  'aria-live': ariaLive,
+}: Props) {
   // Subscribing here is what redraws every text once the tables arrive.
   const { t } = useTranslation(undefined, { i18n });
   const content = translate ? translated(children, t) : drawable(children);
   return (
-    <Text allowFontScaling={false} numberOfLines={numberOfLines} style={[styles.base, style]}>
+    <Text
+      allowFontScaling={false}
+      numberOfLines={numberOfLines}
+      role={role}
+      aria-live={ariaLive}
+      style={[styles.base, style]}
+    >
       {content}
     </Text>
   );

@@ -58,14 +58,14 @@ export function FooterTabBar({ active }: { active: Active }) {
   const navigation = useNavigation();
   const labels = useAppSelector((state) => state.translation.Field);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {buttons.map((button) => {
         const isActive = button.key === active;
         return (
           <Pressable
             key={button.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
+            role="tab"
+            aria-selected={isActive}
             style={styles.button}
             onPress={() => void button.open(navigation)}
           >

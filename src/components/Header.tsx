@@ -22,7 +22,7 @@ export function Header({ Title, onPress, headerRight, rightPress, filter, filter
   return (
     <View style={styles.bar}>
       {onPress ? <IconButton icon={backIcon} label="Back" onPress={onPress} /> : null}
-      <CustomText translate={false} style={styles.title}>
+      <CustomText translate={false} role="heading" style={styles.title}>
         {Title}
       </CustomText>
       {headerRight ? <IconButton icon={homeIcon} label="Home" onPress={rightPress} /> : null}

@@ -3,6 +3,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -10,8 +11,10 @@ import {
 
 type Size = 'small' | 'large';
 
-// The touch area grows with the picture.
-const HIT_SLOP: Record<Size, number> = { small: 6, large: 8 };
+/** The smallest box a finger (or a pointer) can be trusted to hit. */
+export const MIN_TARGET = 44;
+
+const ICON: Record<Size, number> = { small: 24, large: 30 };
 
 type Props = {
   icon: ImageSourcePropType;
@@ -24,23 +27,34 @@ type Props = {
   children?: ReactNode;
 };
 
-/** A picture that is pressed as a button, as on the top bars. */
+/**
+ * A picture that is pressed as a button, as on the top bars. The target is a full 44 by 44 around
+ * the smaller picture; it reaches out over the bar's padding, so the bar keeps its height and the
+ * picture its place. (A hit slop would not do: the browser ignores it.)
+ */
 export function IconButton({ icon, label, onPress, size = 'large', style, children }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={HIT_SLOP[size]}
-      style={style}
+      style={[styles.target, styles[size], style]}
       onPress={onPress}
     >
-      <Image source={icon} style={styles[size]} />
-      {children}
+      <View>
+        <Image source={icon} style={{ width: ICON[size], height: ICON[size] }} />
+        {children}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  small: { width: 24, height: 24 },
-  large: { width: 30, height: 30 },
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  small: { margin: -(MIN_TARGET - ICON.small) / 2 },
+  large: { margin: -(MIN_TARGET - ICON.large) / 2 },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -5,6 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { i18n } from '@/i18n';
 
 import { CustomText } from './CustomText';
 import { Theme } from './Theme';
@@ -20,8 +23,16 @@ type Props = {
 
 /** The red rounded button that ends the sign-up and migration forms. */
 export function PillButton({ label, onPress, busy = false, busyTestID, style }: Props) {
+  const { t } = useTranslation(undefined, { i18n });
+  // The label names the button while the spinner stands in for it.
   return (
-    <Pressable style={[styles.button, style]} accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      style={[styles.button, style]}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+    >
       {busy ? (
         <ActivityIndicator color={Theme.colors.background} testID={busyTestID} />
       ) : (

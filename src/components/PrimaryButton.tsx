@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { i18n } from '@/i18n';
 
 import { CustomText } from './CustomText';
 import { Theme } from './Theme';
@@ -10,9 +13,18 @@ type Props = {
 };
 
 // Pressable even while loading: each screen guards its own request against a second start.
+// The label stays the button's name while the spinner stands in for it, so a screen reader
+// still says what is under way.
 export function PrimaryButton({ onPress, label, loading = false }: Props) {
+  const { t } = useTranslation(undefined, { i18n });
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ? t(label) : undefined}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      style={styles.button}
+    >
       {loading ? (
         <ActivityIndicator color={Theme.colors.background2} testID="primary-button-busy" />
       ) : (

@@ -7,7 +7,9 @@ import { PrimaryButton } from './PrimaryButton';
 export function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.container}>
-      <CustomText style={styles.text}>Something went wrong</CustomText>
+      <CustomText role="alert" style={styles.text}>
+        Something went wrong
+      </CustomText>
       <PrimaryButton onPress={onRetry} label="Try again" />
     </View>
   );

@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  boxRow: { flexDirection: 'row', alignItems: 'center' },
+  // As a button the box is at least a finger's target high.
+  boxRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   company: { flex: 1, fontSize: 14 },
   arrow: { width: 12, height: 12, marginLeft: 8 },
 });

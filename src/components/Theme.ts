@@ -39,6 +39,8 @@ export const Theme = {
     success: 'green',
     /** The footer bar's top border. */
     footerBorder: '#9c9c9c',
+    /** Labels of the tab bar's tabs that are not selected; dark enough to read on white. */
+    tabInactive: '#666666',
     /** Labels of the footer bar's buttons that are not active. */
     footerLabel: '#afafaf',
     /** The dimmed layer behind an alert or a sheet. */

@@ -15,7 +15,7 @@ import { PrimaryButton } from './PrimaryButton';
 describe('Header', () => {
   it('with only a title shows it unchanged and no buttons', () => {
     render(<Header Title="Welcome," />);
-    expect(screen.getByText('Welcome,')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Welcome,' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -53,6 +53,8 @@ describe('PrimaryButton', () => {
     render(<PrimaryButton label="Submit" loading onPress={onPress} />);
     expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.getByTestId('primary-button-busy')).toBeTruthy();
+    // A screen reader still hears what the button does, and that it is busy.
+    expect(screen.getByRole('button', { name: 'Submit', busy: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);

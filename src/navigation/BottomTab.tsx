@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/components/images';
+import { Theme } from '@/components/Theme';
 
 import * as Screens from './screens';
 import type {
@@ -53,7 +55,34 @@ const screenOptions = {
   lazy: true,
   // Five labels share a phone's width; at the usual 10 "Amount Spent" is cut short.
   tabBarLabelStyle: { fontSize: 9 },
+  // The navigation library's grey is too light to read on the white bar.
+  tabBarInactiveTintColor: Theme.colors.tabInactive,
 };
+
+/**
+ * A tab's screen stays mounted while another tab is shown; in the browser it is only laid under
+ * the shown one, so its buttons would still take the keyboard's focus. Marked inert rather than
+ * taken out of the layout, so that its scroll position is still there when the tab comes back.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // In the browser a view's ref is its element.
+    const element = scene.current as unknown as HTMLElement | null;
+    if (element) element.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
+function tabSceneLayout({ children }: { children: ReactNode }) {
+  return <TabScene>{children}</TabScene>;
+}
 
 type TabName = keyof BottomTabParamList;
 
@@ -80,7 +109,11 @@ const TABS = [
 // Lazy, so a tab's screen (and the requests it sends) starts only when the tab is first shown.
 export function BottomTab() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+      screenLayout={tabSceneLayout}
+    >
       {TABS.map(({ name, component, label }) => (
         <Tab.Screen
           key={name}
@@ -95,4 +128,5 @@ export function BottomTab() {
 
 const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
+  scene: { flex: 1 },
 });

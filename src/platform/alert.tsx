@@ -161,7 +161,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Theme.colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: Theme.colors.alertMessage, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  // A full finger's target, however short the button's text.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: Theme.colors.primary },
   destructive: { color: Theme.colors.red },
   cancel: { fontWeight: 'normal' },

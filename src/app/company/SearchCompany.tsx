@@ -108,7 +108,7 @@ export function SearchCompany({ navigation, route }: Props) {
   if (firstLoad) {
     return (
       <View style={styles.centred} testID="company-first-load">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

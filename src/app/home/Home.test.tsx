@@ -213,6 +213,8 @@ describe('the cart badge', () => {
       expect(screen.queryByTestId('cart-badge')).toBeNull();
     } else {
       expect(await screen.findByText(shown)).toBeTruthy();
+      // The picture-only button says the count it shows.
+      expect(screen.getByRole('button', { name: `Cart, ${shown} lines` })).toBeTruthy();
     }
   });
 
@@ -370,7 +372,7 @@ describe('the top bar and the company box', () => {
   it.each([
     ['the search pill', () => screen.getByTestId('search-pill'), 'Search', { autofocus: true }],
     ['the bell', () => screen.getByLabelText('Notifications'), 'Notification', undefined],
-    ['the cart', () => screen.getByLabelText('Cart'), 'ShoppingCart', undefined],
+    ['the cart', () => screen.getByLabelText(/^Cart/), 'ShoppingCart', undefined],
     [
       "the hot-sales strip's link",
       () => within(screen.getByTestId('strip-hot_sales')).getByText('View all'),

@@ -12,7 +12,7 @@ import { debugLog } from '@/platform/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut } from '@/store/session';
 
-import { badgeText } from './homeReply';
+import { badgeText, cartName } from './homeReply';
 import { isMenuLoaded } from './homeState';
 
 const searchIcon = Images.actions.redSearch;
@@ -70,13 +70,15 @@ export function TopBar() {
       <Pressable
         accessibilityRole="button"
         testID="search-pill"
-        style={styles.pill}
+        style={styles.pillTarget}
         onPress={() => navigation.navigate('Search', { autofocus: true })}
       >
-        <Image source={searchIcon} style={styles.searchIcon} />
-        <CustomText style={styles.placeholder} numberOfLines={1}>
-          {label(translation.Field, 'ProductSearchPlaceholder')}
-        </CustomText>
+        <View style={styles.pill}>
+          <Image source={searchIcon} style={styles.searchIcon} />
+          <CustomText style={styles.placeholder} numberOfLines={1}>
+            {label(translation.Field, 'ProductSearchPlaceholder')}
+          </CustomText>
+        </View>
       </Pressable>
       <IconButton
         icon={bellIcon}
@@ -86,7 +88,7 @@ export function TopBar() {
       />
       <IconButton
         icon={cartIcon}
-        label="Cart"
+        label={cartName(badge)}
         {...barButton}
         onPress={() => navigation.navigate('ShoppingCart')}
       >
@@ -111,8 +113,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
+  // The pill is drawn a little lower than a finger's target; the target reaches out over the
+  // bar's padding, so the bar keeps its height.
+  pillTarget: { flex: 1, justifyContent: 'center', paddingVertical: 6, marginVertical: -6 },
   pill: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.colors.background,
@@ -123,7 +127,8 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   placeholder: { flex: 1, color: Theme.colors.placeholder, fontSize: 14 },
-  iconButton: { marginLeft: 10 },
+  // The buttons' targets stand side by side, none overlapping another.
+  iconButton: { marginHorizontal: 0 },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,6 +1,6 @@
 import { listOf } from '@/api/envelope';
 
-import { badgeText, companyIdText, rowsOfThree } from './homeReply';
+import { badgeText, cartName, companyIdText, rowsOfThree } from './homeReply';
 
 describe('companyIdText', () => {
   it.each([
@@ -22,6 +22,16 @@ describe('badgeText', () => {
     [1.5, '1.5'],
   ])('%p shows %p', (count, expected) => {
     expect(badgeText(count)).toBe(expected);
+  });
+});
+
+describe('cartName', () => {
+  it.each([
+    [null, 'Cart'],
+    ['1', 'Cart, 1 line'],
+    ['12', 'Cart, 12 lines'],
+  ])('with the badge %p the button is called %p', (badge, expected) => {
+    expect(cartName(badge)).toBe(expected);
   });
 });
 

@@ -26,6 +26,15 @@ export function badgeText(count: number): string | null {
   return count === 0 ? null : JSON.stringify(count);
 }
 
+/**
+ * The cart button's name. It holds the badge's text as drawn, so that a voice user who says what
+ * is on the screen reaches the button.
+ */
+export function cartName(badge: string | null): string {
+  if (badge === null) return 'Cart';
+  return `Cart, ${badge} ${badge === '1' ? 'line' : 'lines'}`;
+}
+
 /** Splits a list into rows of three, filled left to right, the last row holding the rest. */
 export function rowsOfThree<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];

@@ -23,6 +23,12 @@ type Props = {
   onOpen: (banner: PromotionBanner) => void;
 };
 
+/** What a screen reader calls a banner: the picture holds its words, the record its title. */
+export function bannerName(banner: PromotionBanner, index: number): string {
+  const title = banner.Title;
+  return typeof title === 'string' && title.trim() !== '' ? title : `Promotion ${index + 1}`;
+}
+
 /** One page per banner, turning by itself, with page dots below. */
 export function BannerCarousel({ banners, onOpen }: Props) {
   const { width } = useWindowDimensions();
@@ -62,8 +68,11 @@ export function BannerCarousel({ banners, onOpen }: Props) {
         onScroll={onScroll}
       >
         {banners.map((banner, index) => {
-          const picture = (
+          const name = bannerName(banner, index);
+          // Named once: by the button when the banner leads somewhere, else by the picture.
+          const picture = (named: boolean) => (
             <Image
+              accessibilityLabel={named ? name : undefined}
               source={typeof banner.PictureUrl === 'string' ? { uri: banner.PictureUrl } : {}}
               style={[styles.picture, { width: width - 30 }]}
               resizeMode="stretch"
@@ -74,13 +83,14 @@ export function BannerCarousel({ banners, onOpen }: Props) {
               {banner.Redirect === true ? (
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={name}
                   testID={`banner-${index}`}
                   onPress={() => onOpen(banner)}
                 >
-                  {picture}
+                  {picture(false)}
                 </Pressable>
               ) : (
-                <View testID={`banner-${index}`}>{picture}</View>
+                <View testID={`banner-${index}`}>{picture(true)}</View>
               )}
             </View>
           );

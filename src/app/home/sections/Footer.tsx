@@ -36,8 +36,11 @@ export function Footer() {
           {LINKS.map((link) => (
             <Pressable
               key={link.name}
-              accessibilityRole="link"
+              // A button, not a link: the browser leaves a link without an address of its own
+              // to itself, and Enter on it does nothing.
+              accessibilityRole="button"
               accessibilityLabel={link.name}
+              style={styles.link}
               onPress={() => void openLink(link.url)}
             >
               <Image source={link.picture} style={styles.icon} />
@@ -60,5 +63,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   subtitle: { marginTop: 4, textAlign: 'center' },
   icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  icon: { width: 36, height: 36, marginHorizontal: 10, borderRadius: 18 },
+  // The target reaches 4 past the picture on every side, out of its margin, so the icons keep
+  // their places and still take a full 44 by 44 press.
+  link: { padding: 4, marginVertical: -4, marginHorizontal: 6 },
+  icon: { width: 36, height: 36, borderRadius: 18 },
 });

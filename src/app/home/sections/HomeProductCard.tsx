@@ -5,6 +5,11 @@ import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 
+const PICTURE = 100;
+const PADDING = 8;
+/** A card's height: its picture's, which its texts never outgrow. */
+export const CARD_HEIGHT = PICTURE + 2 * PADDING;
+
 const newBadge = Images.new;
 const promoBadge = Images.promo;
 
@@ -33,10 +38,20 @@ export function HomeProductCard({ item, onPress, width, marginRight, marginBotto
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.badges}>
           {item.IsNew === true ? (
-            <Image source={newBadge} style={styles.badge} testID="badge-new" />
+            <Image
+              source={newBadge}
+              accessibilityLabel="New"
+              style={styles.badge}
+              testID="badge-new"
+            />
           ) : null}
           {item.HasPromotion === true ? (
-            <Image source={promoBadge} style={styles.badge} testID="badge-promo" />
+            <Image
+              source={promoBadge}
+              accessibilityLabel="Promotion"
+              style={styles.badge}
+              testID="badge-promo"
+            />
           ) : null}
         </View>
       </View>
@@ -60,7 +75,7 @@ export function HomeProductCard({ item, onPress, width, marginRight, marginBotto
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    padding: 8,
+    padding: PADDING,
     borderRadius: 10,
     backgroundColor: Theme.colors.background,
     shadowColor: Theme.colors.secondary,
@@ -69,8 +84,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  pictureBox: { width: 100, height: 100 },
-  picture: { width: 100, height: 100 },
+  pictureBox: { width: PICTURE, height: PICTURE },
+  picture: { width: PICTURE, height: PICTURE },
   badges: { position: 'absolute', top: 0, left: 0 },
   badge: { width: 36, height: 16, marginBottom: 2 },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },

@@ -12,10 +12,11 @@ import { useAppSelector } from '@/store/hooks';
 
 import { rowsOfThree } from '../homeReply';
 import { isMenuLoaded } from '../homeState';
-import { HomeProductCard } from './HomeProductCard';
+import { CARD_HEIGHT, HomeProductCard } from './HomeProductCard';
 
 const PAGE_NO = 0;
 const PAGE_SIZE = 10;
+const CARD_MARGIN_BOTTOM = 15;
 
 type StripKind = {
   titleKey: string;
@@ -62,12 +63,14 @@ function ProductStrip({ kind }: { kind: StripKind }) {
   const field = useAppSelector((state) => state.translation.Field);
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<ProductSummary[]>([]);
+  const [arrived, setArrived] = useState(false);
   const loaded = isMenuLoaded();
 
   useEffect(() => {
     if (!loaded) return;
     void fetchStrip(kind).then((next) => {
       if (next) setItems(next);
+      setArrived(true);
     });
   }, [user, loaded, kind]);
 
@@ -78,14 +81,16 @@ function ProductStrip({ kind }: { kind: StripKind }) {
       <View style={styles.header}>
         <CustomText style={styles.title}>{label(field, kind.titleKey)}</CustomText>
         <Pressable
-          accessibilityRole="link"
+          // A button, so that Enter and Space both open the list in the browser.
+          accessibilityRole="button"
+          style={styles.viewAllTarget}
           onPress={() => navigation.navigate('HotSales', { from: kind.from })}
         >
           <CustomText style={styles.viewAll}>{label(field, 'ViewAll')}</CustomText>
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.rows}>
+        <View style={[styles.rows, arrived ? null : styles.reserved]}>
           {rowsOfThree(items).map((row, rowIndex) => (
             <View key={rowIndex} style={styles.row} testID="strip-row">
               {row.map((item, index) => (
@@ -94,7 +99,7 @@ function ProductStrip({ kind }: { kind: StripKind }) {
                   item={item}
                   width={cardWidth}
                   marginRight={10}
-                  marginBottom={15}
+                  marginBottom={CARD_MARGIN_BOTTOM}
                   onPress={() => navigation.navigate('ProductDetail', item)}
                 />
               ))}
@@ -126,5 +131,16 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: Theme.colors.red },
   viewAll: { color: Theme.colors.textSecondary, fontSize: 13 },
   rows: { flexDirection: 'column' },
+  // Until its first reply a strip holds the room of a full page, so that what lies below does
+  // not jump when the cards arrive.
+  reserved: { minHeight: Math.ceil(PAGE_SIZE / 3) * (CARD_HEIGHT + CARD_MARGIN_BOTTOM) },
+  // The link's text is small; its target is a full 44 high without making the row taller.
+  viewAllTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -14,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   row: { flexDirection: 'row' },
 });
