@@ -10,6 +10,7 @@ import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { alertFailure } from '../rejection';
+import { pressOnSpace } from '../spaceKey';
 import { RESEND_SECONDS, resendLine } from './countdown';
 import { OtpCells } from './OtpCells';
 import { recoveryAlert } from './recoveryAlert';
@@ -85,7 +86,12 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
           {resendLine(secondsLeft, label(labels, 'ResendOTP'))}
         </CustomText>
       ) : (
-        <Pressable accessibilityRole="link" onPress={onResend} style={styles.resendLink}>
+        <Pressable
+          role="link"
+          onPress={onResend}
+          {...pressOnSpace(onResend)}
+          style={styles.resendLink}
+        >
           <CustomText style={styles.resend}>{resendLine(0, '')}</CustomText>
         </Pressable>
       )}
