@@ -9,8 +9,8 @@ import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
+import { keyboardPress } from '../keyboardPress';
 import { alertFailure } from '../rejection';
-import { pressOnSpace } from '../spaceKey';
 import { RESEND_SECONDS, resendLine } from './countdown';
 import { OtpCells } from './OtpCells';
 import { recoveryAlert } from './recoveryAlert';
@@ -89,7 +89,7 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
         <Pressable
           role="link"
           onPress={onResend}
-          {...pressOnSpace(onResend)}
+          {...keyboardPress(onResend)}
           style={styles.resendLink}
         >
           <CustomText style={styles.resend}>{resendLine(0, '')}</CustomText>

@@ -23,8 +23,8 @@ import type { SignInReply } from '@/store/types';
 
 import { emailInputProps, fieldStyles, MalaysianPhoneInput } from '../fields';
 import { Heading } from '../Heading';
+import { keyboardPress } from '../keyboardPress';
 import { PasswordField } from '../PasswordField';
-import { pressOnSpace } from '../spaceKey';
 import {
   forgetRemembered,
   isRememberSet,
@@ -243,7 +243,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               role="checkbox"
               aria-checked={remember === true}
               onPress={toggleRemember}
-              {...pressOnSpace(toggleRemember)}
+              {...keyboardPress(toggleRemember)}
             >
               {remember === true ? (
                 <Image source={Images.redTick} style={styles.tick} />
@@ -256,7 +256,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               style={styles.forgotLink}
               role="link"
               onPress={openRecovery}
-              {...pressOnSpace(openRecovery)}
+              {...keyboardPress(openRecovery)}
             >
               <CustomText style={styles.forgot}>
                 {label(labels, 'Login_ForgotPasswordButton')}
@@ -297,7 +297,7 @@ function LoginTab({
       role="tab"
       aria-selected={selected}
       onPress={onPress}
-      {...pressOnSpace(onPress)}
+      {...keyboardPress(onPress)}
     >
       <CustomText style={selected ? styles.tabTextSelected : styles.tabText}>{text}</CustomText>
       <View style={[styles.tabBar, selected && styles.tabBarSelected]} />

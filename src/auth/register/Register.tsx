@@ -14,9 +14,9 @@ import { useAppSelector } from '@/store/hooks';
 import { BackChevron } from '../BackChevron';
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { Heading } from '../Heading';
+import { keyboardPress } from '../keyboardPress';
 import { PasswordField } from '../PasswordField';
 import { signInNewAccount, stopIfRefused } from '../session';
-import { pressOnSpace } from '../spaceKey';
 import { useAccountSignIn } from '../useAccountSignIn';
 import { firstCallingCode, MALAYSIA, type Country } from './countries';
 import { PhoneNumberRow } from './PhoneNumberRow';
@@ -155,7 +155,7 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
           style={styles.signInTarget}
           role="link"
           onPress={toLogin}
-          {...pressOnSpace(toLogin)}
+          {...keyboardPress(toLogin)}
         >
           <CustomText style={styles.signInLink}>Sign In</CustomText>
         </Pressable>

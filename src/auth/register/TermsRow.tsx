@@ -5,7 +5,7 @@ import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { showAlert } from '@/platform/alert';
 
-import { pressOnSpace } from '../spaceKey';
+import { keyboardPress } from '../keyboardPress';
 
 const TERMS_ALERT = 'Please check the terms and conditions to proceed';
 
@@ -36,7 +36,7 @@ export function TermsRow({ ticked, onToggle, box, children }: RowProps) {
         aria-checked={ticked}
         aria-labelledby={textId}
         onPress={onToggle}
-        {...pressOnSpace(onToggle)}
+        {...keyboardPress(onToggle)}
       >
         {box}
       </Pressable>
@@ -50,7 +50,7 @@ export function TermsRow({ ticked, onToggle, box, children }: RowProps) {
 /** A link inside the terms text. */
 export function TermsLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable role="link" onPress={onPress} {...pressOnSpace(onPress)}>
+    <Pressable role="link" onPress={onPress} {...keyboardPress(onPress)}>
       <CustomText style={styles.link}>{text}</CustomText>
     </Pressable>
   );
