@@ -4,8 +4,9 @@ import { expectText, journey, signIn, throwawayAccounts, waitForLoginForm } from
 
 // What the first open of Login may cost on the wire, compressed, everything counted (page,
 // scripts, pictures, fonts, API calls). Set from the figure after the start-up script was
-// slimmed down and the build served compressed; raise it only for a reason worth the wait.
-const FIRST_LOAD_BUDGET = 400 * 1024;
+// slimmed down, the build served compressed and the password eye drawn as a picture (355 KB
+// then); raise it only for a reason worth the wait.
+const FIRST_LOAD_BUDGET = 375 * 1024;
 
 journey('the first open of Login stays within its byte budget', async ({ page }) => {
   // The harness has opened the page already; a second, cold context measures from nothing.
@@ -16,7 +17,11 @@ journey('the first open of Login stays within its byte budget', async ({ page })
   try {
     const cold = await context.newPage();
     const sizes: Promise<number>[] = [];
+    const fonts: string[] = [];
     cold.on('requestfinished', (request) => {
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(new URL(request.url()).pathname)) {
+        fonts.push(request.url());
+      }
       sizes.push(
         request
           .sizes()
@@ -33,6 +38,8 @@ journey('the first open of Login stays within its byte budget', async ({ page })
       total <= FIRST_LOAD_BUDGET,
       `first open of Login sent ${total} bytes, over the budget of ${FIRST_LOAD_BUDGET}`,
     );
+    // An icon font is the largest single file a screen can pull in for one or two icons.
+    assert.deepEqual(fonts, [], 'the first open of Login loads a font');
   } finally {
     await context.close();
   }

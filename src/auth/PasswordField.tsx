@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState } from 'react';
 import {
+  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { Images } from '@/components/images';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 
@@ -19,6 +20,8 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** The name a screen reader gives the input; the placeholder when there is none. */
+  label?: string;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   /**
@@ -41,6 +44,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
     value,
     onChangeText,
     placeholder,
+    label,
     returnKeyType,
     onSubmitEditing,
     purpose = 'current',
@@ -60,6 +64,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       <TextField
         ref={ref}
         testID={testID}
+        aria-label={label || placeholder}
         style={fieldStyles.input}
         value={value}
         onChangeText={onChangeText}
@@ -76,16 +81,18 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
         onSubmitEditing={onSubmitEditing}
       />
       {toggle ? (
+        // A picture rather than an icon font: the sign-in screen is the first thing anyone loads.
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          role="button"
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          aria-pressed={!hidden}
           onPress={flip}
           style={styles.eye}
         >
-          <Ionicons
-            name={hidden ? 'eye-off-outline' : 'eye-outline'}
-            size={22}
-            color={Theme.colors.border}
+          <Image
+            source={hidden ? Images.eyeCrossed : Images.eyeOpen}
+            style={styles.eyeIcon}
+            accessibilityIgnoresInvertColors
           />
         </Pressable>
       ) : null}
@@ -102,4 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: -11,
   },
+  eyeIcon: { width: 22, height: 22 },
 });

@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 
+import { Heading } from './Heading';
 import { PasswordField } from './PasswordField';
 
 type FormProps = {
@@ -42,7 +43,10 @@ export function PasswordForm({
       contentStyle={styles.content}
     >
       <Image source={Images.resetPassword} style={styles.picture} resizeMode="contain" />
-      <CustomText style={styles.title}>{title}</CustomText>
+      {/* Under the bar's title, which names the screen. */}
+      <Heading level={2}>
+        <CustomText style={styles.title}>{title}</CustomText>
+      </Heading>
       <CustomText style={styles.description}>{description}</CustomText>
       {children}
       <View style={styles.button}>
@@ -78,6 +82,7 @@ export const PasswordEntry = forwardRef<TextInput, EntryProps>(function Password
         value={value}
         onChangeText={onChangeText}
         placeholder={label}
+        label={label}
         purpose={purpose}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}

@@ -9,6 +9,8 @@ export const Images = {
   blackSearch: require('../../images/black_search.png') as ImageSourcePropType,
   corvaneTitle: require('../../images/corvane_title.png') as ImageSourcePropType,
   corvaneWebsite: require('../../images/corvane_website.jpeg') as ImageSourcePropType,
+  eyeCrossed: require('../../images/eye_crossed.png') as ImageSourcePropType,
+  eyeOpen: require('../../images/eye_open.png') as ImageSourcePropType,
   facebook: require('../../images/facebook.png') as ImageSourcePropType,
   flag: require('../../images/flag.png') as ImageSourcePropType,
   forgotPassword: require('../../images/forgot_password.png') as ImageSourcePropType,

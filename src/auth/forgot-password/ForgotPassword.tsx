@@ -54,6 +54,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
         {label(labels, 'ForgotPassword_PhoneNumberField')}
       </CustomText>
       <MalaysianPhoneInput
+        aria-label={label(labels, 'ForgotPassword_PhoneNumberField')}
         value={digits}
         onChangeText={onChangeText}
         placeholder={label(labels, 'ForgotPassword_PhoneNumberField')}

@@ -9,7 +9,8 @@ export const CODE_LENGTH = 6;
 
 /**
  * Six one-digit cells fed by one hidden input, so the platform's one-time-code autofill can
- * fill them all at once.
+ * fill them all at once. To a screen reader and the keyboard the code is that one input; the
+ * cells are only its picture, and a tap on one still moves the entry there.
  */
 export function OtpCells({ code, onChange }: { code: string; onChange: (code: string) => void }) {
   const input = useRef<TextInput>(null);
@@ -36,7 +37,11 @@ export function OtpCells({ code, onChange }: { code: string; onChange: (code: st
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityLabel={`Code digit ${index + 1}`}
+          testID={`otp-cell-${index + 1}`}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           style={[styles.cell, focused && index === current && styles.cellFocused]}
           onPress={() => onCellPress(index)}
         >
@@ -48,6 +53,7 @@ export function OtpCells({ code, onChange }: { code: string; onChange: (code: st
       <TextField
         ref={input}
         testID="otp-input"
+        aria-label="One-time code"
         style={styles.hidden}
         value={code}
         onChangeText={onChangeText}

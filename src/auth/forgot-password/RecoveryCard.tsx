@@ -7,6 +7,8 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 
+import { Heading } from '../Heading';
+
 type Props = {
   onBack: () => void;
   picture: ImageSourcePropType;
@@ -41,17 +43,14 @@ export function RecoveryCard({
       backdrop={<View style={styles.band} />}
       contentStyle={styles.content}
     >
-      <Pressable
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-      >
+      <Pressable style={styles.back} role="button" aria-label="Back" onPress={onBack}>
         <Ionicons name="arrow-back" size={26} color={Theme.colors.background} />
       </Pressable>
       <View style={styles.card}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
-        <CustomText style={styles.title}>{title}</CustomText>
+        <Heading>
+          <CustomText style={styles.title}>{title}</CustomText>
+        </Heading>
         <CustomText style={styles.description}>{description}</CustomText>
         {children}
         <View style={styles.button}>

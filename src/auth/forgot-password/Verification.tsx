@@ -9,6 +9,7 @@ import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
+import { keyboardPress } from '../keyboardPress';
 import { alertFailure } from '../rejection';
 import { RESEND_SECONDS, resendLine } from './countdown';
 import { OtpCells } from './OtpCells';
@@ -85,7 +86,12 @@ export function Verification({ navigation, route }: AuthStackScreenProps<'Verifi
           {resendLine(secondsLeft, label(labels, 'ResendOTP'))}
         </CustomText>
       ) : (
-        <Pressable accessibilityRole="link" onPress={onResend} style={styles.resendLink}>
+        <Pressable
+          role="link"
+          onPress={onResend}
+          {...keyboardPress(onResend)}
+          style={styles.resendLink}
+        >
           <CustomText style={styles.resend}>{resendLine(0, '')}</CustomText>
         </Pressable>
       )}

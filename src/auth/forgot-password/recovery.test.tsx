@@ -201,8 +201,16 @@ describe('Verification', () => {
     show();
     typeCode('12a34');
     expect(screen.getByTestId('otp-input')).toHaveProp('value', '1234');
-    fireEvent.press(screen.getByLabelText('Code digit 2'));
+    // The cells are hidden from screen readers: the input is the one field they see.
+    fireEvent.press(screen.getByTestId('otp-cell-2', { includeHiddenElements: true }));
     expect(screen.getByTestId('otp-input')).toHaveProp('value', '1');
+  });
+
+  it('is one labelled field to a screen reader, not six', () => {
+    show();
+    typeCode('1234');
+    expect(screen.getByLabelText('One-time code')).toHaveProp('value', '1234');
+    expect(screen.queryByTestId('otp-cell-1')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Onboarding } from '@/navigation/screens';
 import { store } from '@/store';
@@ -79,9 +80,7 @@ beforeEach(async () => {
 describe('tabs', () => {
   it('opens on the phone form when the left tab is labelled "Mobile"', async () => {
     await showLogin();
-    expect(screen.getByRole('tab', { name: 'Mobile' })).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Mobile' })).toBeSelected();
     expect(screen.getByPlaceholderText('Phone number')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Email address')).toBeNull();
   });
@@ -91,9 +90,7 @@ describe('tabs', () => {
     await showLogin();
     expect(screen.getByPlaceholderText('Email address')).toBeTruthy();
     for (const name of ['Telefon', 'Email']) {
-      expect(screen.getByRole('tab', { name })).toHaveProp('accessibilityState', {
-        selected: false,
-      });
+      expect(screen.getByRole('tab', { name })).not.toBeSelected();
     }
     fireEvent.press(screen.getByText('Telefon'));
     expect(screen.getByPlaceholderText('Phone number')).toBeTruthy();
@@ -129,6 +126,56 @@ describe('tabs', () => {
       expect(calls).toBe(2);
     },
   );
+});
+
+/** The nearest element above `element` whose props pass `test`. */
+function closest(element: ReactTestInstance, test: (props: Record<string, unknown>) => boolean) {
+  let at = element.parent;
+  while (at && !test(at.props)) at = at.parent;
+  return at;
+}
+
+describe('to a screen reader and the keyboard', () => {
+  it('names the title a heading and groups the tabs as a tab list', async () => {
+    await showLogin();
+    expect(screen.getByRole('heading', { name: 'Sign in to Corvane' })).toBeTruthy();
+    for (const name of ['Mobile', 'Email']) {
+      const tab = screen.getByRole('tab', { name });
+      expect(closest(tab, (props) => props.role === 'tablist')).not.toBeNull();
+    }
+  });
+
+  it.each<[string, () => ReactTestInstance, (control: ReactTestInstance) => void]>([
+    [
+      'the Email tab',
+      () => screen.getByRole('tab', { name: 'Email' }),
+      (tab) => expect(tab).toBeSelected(),
+    ],
+    [
+      'Remember Me',
+      () => screen.getByRole('checkbox', { name: 'Remember Me' }),
+      (box) => expect(box).toBeChecked(),
+    ],
+  ])('lets Space press %s, as the browser expects of it', async (_name, find, pressed) => {
+    await showLogin();
+    fireEvent(find(), 'keyDown', { key: ' ', preventDefault: jest.fn() });
+    await waitFor(() => pressed(find()));
+  });
+
+  it('puts a failure on the error line inside a live region', async () => {
+    answerSignIn(() => HttpResponse.json({ error_description: 'Wrong password' }, { status: 400 }));
+    await showLogin();
+    pressLogin();
+    const line = await screen.findByText('Wrong password');
+    expect(closest(line, (props) => props['aria-live'] === 'polite')).not.toBeNull();
+  });
+
+  it('names the eye button and says whether it is pressed', async () => {
+    await showLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toHaveProp('aria-pressed', true);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+  });
 });
 
 describe('signing in', () => {
@@ -289,7 +336,7 @@ describe('Remember Me', () => {
       expect(screen.getByPlaceholderText('Password')).toHaveProp('value', PASSWORD),
     );
     expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '0123');
-    expect(screen.getByRole('checkbox')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByRole('checkbox')).toBeChecked();
 
     fireEvent.press(screen.getByRole('checkbox'));
     await waitFor(async () => expect(await AsyncStorage.getItem('RememberCredentials')).toBeNull());
@@ -304,9 +351,7 @@ describe('Remember Me', () => {
   it('ticks the box with empty inputs when no record is stored', async () => {
     await AsyncStorage.setItem('RememberCredentials', 'yes');
     await showLogin();
-    await waitFor(() =>
-      expect(screen.getByRole('checkbox')).toHaveProp('accessibilityState', { checked: true }),
-    );
+    await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
     expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '');
   });
 

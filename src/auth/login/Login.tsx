@@ -22,6 +22,8 @@ import { useAppDispatch } from '@/store/hooks';
 import type { SignInReply } from '@/store/types';
 
 import { emailInputProps, fieldStyles, MalaysianPhoneInput } from '../fields';
+import { Heading } from '../Heading';
+import { keyboardPress } from '../keyboardPress';
 import { PasswordField } from '../PasswordField';
 import {
   forgetRemembered,
@@ -90,6 +92,10 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const mobileTab = label(labels, 'CorvaneMobileLoginTab');
   const emailTab = label(labels, 'CorvaneEmailLoginTab');
   const phoneForm = selectedTab === mobileTab;
+
+  function openRecovery() {
+    navigation.navigate('ForgotPassword', labels ?? {});
+  }
 
   function toggleRemember() {
     const next = remember !== true;
@@ -164,9 +170,11 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       {/* The card sits mid-screen; with the keyboard up it must scroll clear of it. */}
       <Screen scroll avoidKeyboard background="transparent" contentStyle={styles.content}>
         <Image source={Images.corvaneTitle} style={styles.titlePicture} resizeMode="contain" />
-        <CustomText style={styles.title}>{label(labels, 'CorvaneLoginTitle')}</CustomText>
+        <Heading>
+          <CustomText style={styles.title}>{label(labels, 'CorvaneLoginTitle')}</CustomText>
+        </Heading>
         <View style={styles.card}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             <LoginTab
               text={mobileTab}
               selected={selectedTab === mobileTab}
@@ -185,6 +193,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                 {label(labels, 'Login_PhoneNumberField')}
               </CustomText>
               <MalaysianPhoneInput
+                aria-label={label(labels, 'Login_PhoneNumberField')}
                 value={phone}
                 onChangeText={setPhone}
                 placeholder={label(labels, 'Login_PhoneNumberField')}
@@ -200,6 +209,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               </CustomText>
               <View style={fieldStyles.row}>
                 <TextField
+                  aria-label={label(labels, 'Login_EmailAddressField')}
                   style={fieldStyles.input}
                   value={email}
                   onChangeText={setEmail}
@@ -222,6 +232,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
             value={password}
             onChangeText={setPassword}
             placeholder={label(labels, 'Login_PasswordField')}
+            label={label(labels, 'Login_PasswordField')}
             returnKeyType="go"
             onSubmitEditing={onSignIn}
           />
@@ -229,9 +240,10 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
           <View style={styles.rememberRow}>
             <Pressable
               style={styles.remember}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember === true }}
+              role="checkbox"
+              aria-checked={remember === true}
               onPress={toggleRemember}
+              {...keyboardPress(toggleRemember)}
             >
               {remember === true ? (
                 <Image source={Images.redTick} style={styles.tick} />
@@ -242,8 +254,9 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
             </Pressable>
             <Pressable
               style={styles.forgotLink}
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('ForgotPassword', labels)}
+              role="link"
+              onPress={openRecovery}
+              {...keyboardPress(openRecovery)}
             >
               <CustomText style={styles.forgot}>
                 {label(labels, 'Login_ForgotPasswordButton')}
@@ -251,7 +264,10 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
             </Pressable>
           </View>
 
-          {errorLine ? <CustomText style={styles.error}>{errorLine}</CustomText> : null}
+          {/* Always there, so that a screen reader hears the line when a failure fills it. */}
+          <View aria-live="polite">
+            {errorLine ? <CustomText style={styles.error}>{errorLine}</CustomText> : null}
+          </View>
 
           <View style={styles.button}>
             <PrimaryButton
@@ -278,9 +294,10 @@ function LoginTab({
   return (
     <Pressable
       style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={onPress}
+      {...keyboardPress(onPress)}
     >
       <CustomText style={selected ? styles.tabTextSelected : styles.tabText}>{text}</CustomText>
       <View style={[styles.tabBar, selected && styles.tabBarSelected]} />

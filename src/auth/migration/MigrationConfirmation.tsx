@@ -4,6 +4,7 @@ import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
+import { Heading } from '../Heading';
 import { formStyles } from './formStyles';
 import { MigrationLayout } from './MigrationLayout';
 
@@ -19,7 +20,9 @@ export function MigrationConfirmation({
       buttonText="Yes"
       onButtonPress={() => navigation.navigate('MigrationSetPassword', params)}
     >
-      <CustomText style={formStyles.heading}>Email Verification Link and OTP Number</CustomText>
+      <Heading>
+        <CustomText style={formStyles.heading}>Email Verification Link and OTP Number</CustomText>
+      </Heading>
       <CustomText style={formStyles.grey}>
         An email verification has been sent to your mailbox, kindly check your email and confirm
         your verification via the given link.

@@ -7,6 +7,7 @@ import { Images } from '@/components/images';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { fieldStyles, FormInput } from '../fields';
+import { Heading } from '../Heading';
 import { PasswordField } from '../PasswordField';
 import { signInNewAccount, stopIfRefused } from '../session';
 import { useAccountSignIn } from '../useAccountSignIn';
@@ -44,7 +45,9 @@ export function MigrationSetPassword({
       onButtonPress={onSubmit}
       busy={busy}
     >
-      <CustomText style={formStyles.heading}>Reset Password</CustomText>
+      <Heading>
+        <CustomText style={formStyles.heading}>Reset Password</CustomText>
+      </Heading>
       <CustomText style={formStyles.grey}>Fill in your new password</CustomText>
       <CustomText style={fieldStyles.label}>OTP</CustomText>
       <FormInput

@@ -9,6 +9,7 @@ import { useMounted } from '@/components/useMounted';
 import type { AuthStackScreenProps } from '@/navigation/types';
 
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
+import { Heading } from '../Heading';
 import { alertTitledFailure } from '../rejection';
 import { stopIfRefused } from '../session';
 import { formStyles } from './formStyles';
@@ -56,9 +57,11 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
       onButtonPress={onConfirm}
       busy={busy}
     >
-      <CustomText style={formStyles.heading}>
-        Welcome to our new Halvik Living Mobile App.
-      </CustomText>
+      <Heading>
+        <CustomText style={formStyles.heading}>
+          Welcome to our new Halvik Living Mobile App.
+        </CustomText>
+      </Heading>
       <CustomText style={formStyles.grey}>Please fill in the follow details below</CustomText>
       <CustomText style={fieldStyles.label}>Name</CustomText>
       <FormInput

@@ -43,12 +43,18 @@ export function Onboarding({ route }: AuthStackScreenProps<'Onboarding'>) {
       }
       footer={
         <View style={styles.footer}>
-          <View style={styles.dots}>
+          <View style={styles.dots} role="img" aria-label={`Page ${page + 1} of ${PAGES.length}`}>
             {PAGES.map((_, index) => (
               <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
             ))}
           </View>
-          <Pressable style={styles.button} accessibilityRole="button" onPress={onNext}>
+          <Pressable
+            style={styles.button}
+            role="button"
+            // A reply without the label still leaves the one way forward a name.
+            aria-label={label(reply?.Field, 'Onboarding_Next') ? undefined : 'Next'}
+            onPress={onNext}
+          >
             <CustomText style={styles.buttonText}>
               {label(reply?.Field, 'Onboarding_Next')}
             </CustomText>

@@ -13,6 +13,8 @@ import { useAppSelector } from '@/store/hooks';
 
 import { BackChevron } from '../BackChevron';
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
+import { Heading } from '../Heading';
+import { keyboardPress } from '../keyboardPress';
 import { PasswordField } from '../PasswordField';
 import { signInNewAccount, stopIfRefused } from '../session';
 import { useAccountSignIn } from '../useAccountSignIn';
@@ -56,12 +58,15 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   }
 
   const privacy = () => openPrivacy(navigation, options);
+  const toLogin = () => navigation.popTo('Login');
 
   return (
     // A long form: with the keyboard up the lower inputs must scroll clear of it.
     <Screen scroll avoidKeyboard contentStyle={styles.content}>
       <BackChevron style={styles.back} onPress={() => navigation.goBack()} />
-      <CustomText style={styles.title}>Sign Up</CustomText>
+      <Heading>
+        <CustomText style={styles.title}>Sign Up</CustomText>
+      </Heading>
 
       <CustomText style={fieldStyles.label}>Name</CustomText>
       <FormInput
@@ -148,8 +153,9 @@ export function Register({ navigation }: AuthStackScreenProps<'Register'>) {
         <CustomText>Already a member?</CustomText>
         <Pressable
           style={styles.signInTarget}
-          accessibilityRole="link"
-          onPress={() => navigation.popTo('Login')}
+          role="link"
+          onPress={toLogin}
+          {...keyboardPress(toLogin)}
         >
           <CustomText style={styles.signInLink}>Sign In</CustomText>
         </Pressable>

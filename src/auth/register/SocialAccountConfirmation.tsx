@@ -13,6 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { BackChevron } from '../BackChevron';
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
+import { Heading } from '../Heading';
 import { signedInRecord, stopIfRefused } from '../session';
 import { useAccountSignIn } from '../useAccountSignIn';
 import { firstCallingCode, MALAYSIA, type Country } from './countries';
@@ -67,7 +68,9 @@ export function SocialAccountConfirmation({
       <BackChevron onPress={() => navigation.goBack()} />
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       <Image source={Images.loginBanner} style={styles.banner} resizeMode="contain" />
-      <CustomText style={styles.title}>{"You're almost there!"}</CustomText>
+      <Heading>
+        <CustomText style={styles.title}>{"You're almost there!"}</CustomText>
+      </Heading>
       <CustomText style={styles.grey}>Please fill in the following details below</CustomText>
 
       <CustomText style={fieldStyles.label}>Name</CustomText>

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
 import { showAlert } from '@/platform/alert';
+
+import { keyboardPress } from '../keyboardPress';
 
 const TERMS_ALERT = 'Please check the terms and conditions to proceed';
 
@@ -23,15 +25,24 @@ type RowProps = {
 
 /** The row whose tap ticks or unticks the terms; its text may hold links of its own. */
 export function TermsRow({ ticked, onToggle, box, children }: RowProps) {
+  const textId = useId();
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      onPress={onToggle}
-    >
-      {box}
-      <View style={styles.text}>{children}</View>
+    // A finger may tap anywhere on the row. To the keyboard and a screen reader the box alone is
+    // the check box, named by the text beside it, so that the links in that text stay controls
+    // of their own rather than parts of another one.
+    <Pressable style={styles.row} onPress={onToggle} focusable={false} tabIndex={-1}>
+      <Pressable
+        role="checkbox"
+        aria-checked={ticked}
+        aria-labelledby={textId}
+        onPress={onToggle}
+        {...keyboardPress(onToggle)}
+      >
+        {box}
+      </Pressable>
+      <View style={styles.text} nativeID={textId}>
+        {children}
+      </View>
     </Pressable>
   );
 }
@@ -39,7 +50,7 @@ export function TermsRow({ ticked, onToggle, box, children }: RowProps) {
 /** A link inside the terms text. */
 export function TermsLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress}>
+    <Pressable role="link" onPress={onPress} {...keyboardPress(onPress)}>
       <CustomText style={styles.link}>{text}</CustomText>
     </Pressable>
   );

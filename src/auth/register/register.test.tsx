@@ -77,6 +77,21 @@ describe('Register', () => {
     expect(received).toEqual([]);
   });
 
+  it('names its controls: a heading, the terms box by its text, the links beside it', () => {
+    show();
+    expect(screen.getByRole('heading', { name: 'Sign Up' })).toBeTruthy();
+    const box = screen.getByRole('checkbox');
+    expect(box).not.toBeChecked();
+    // The links are not inside the box, or a screen reader could not reach them on their own.
+    for (const name of ['Terms of use', 'Privacy Policy', 'Sign In']) {
+      expect(box).not.toContainElement(screen.getByRole('link', { name }));
+    }
+    fireEvent(box, 'keyDown', { key: ' ', preventDefault: jest.fn() });
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    fireEvent.press(screen.getByText('By Signing up, you agree to our'));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
   it('creates the account, signs in and keeps the sign-in tokens over the profile', async () => {
     serve();
     show();
