@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { label, isSuccess, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { useBusy } from '@/components/useBusy';
+import { returnToHome } from '@/navigation/resets';
 import type { AuthStackScreenProps, RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
@@ -32,13 +33,23 @@ export function ChangePassword({ navigation, route }: Props) {
       });
       if (isSuccess(reply)) {
         end();
+        // Nothing typed here may outlive the change, not even in a screen the browser's history
+        // could bring back.
+        setOldPassword('');
+        setNewPassword('');
+        setConfirmation('');
         showAlert('Successfully change password');
-        (navigation as RootStackScreenProps<'ChangePassword'>['navigation']).navigate('Home');
+        returnToHome(navigation);
         return;
       }
-      showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [
-        { text: 'OK', onPress: end },
-      ]);
+      const title = textOf(reply, 'Message');
+      const detail = textOf(reply, 'Detail');
+      // A refusal that says nothing still gets words.
+      showAlert(
+        title ?? (detail === undefined ? 'Warning' : ''),
+        detail ?? (title === undefined ? 'Something went wrong' : undefined),
+        [{ text: 'OK', onPress: end }],
+      );
     } catch (error) {
       end();
       alertFailure(error);
