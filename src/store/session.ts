@@ -22,6 +22,18 @@ export function isSignedIn(user: unknown): boolean {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
 }
 
+/**
+ * Whether a sign-in reply can be signed in with: without an access token text, every request
+ * the app sends would be refused, with no way to renew.
+ */
+export function carriesAccessToken(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const data: unknown = (reply as Record<string, unknown>).Data;
+  if (!data || typeof data !== 'object') return false;
+  const token = (data as Record<string, unknown>).AccessToken;
+  return typeof token === 'string' && token !== '';
+}
+
 /** The text stored for a company id: digits for a number, quoted for a text. */
 export function companyIdJson(id: CompanyId): string {
   return JSON.stringify(id);

@@ -72,7 +72,7 @@ it('sends a short password as typed and returns to Home on the tabs, keeping no 
   await screen.findByText('Home stand-in');
   expect(bodies).toEqual([{ OldPassword: 'Old#2025', NewPassword: 'abc' }]);
   expect(frontAlert()?.title).toBe('Successfully change password');
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['BottomTab']);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab']);
   expect(currentRoute(navigation).name).toBe('Home');
   expect(screen.queryByDisplayValue('Old#2025')).toBeNull();
   expect(screen.queryByDisplayValue('abc')).toBeNull();

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { label, isSuccess, textOf } from '@/api/envelope';
+import { label, isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { showReplyAlert } from '@/components/replyAlert';
 import { useBusy } from '@/components/useBusy';
 import { returnToHome } from '@/navigation/resets';
 import type { AuthStackScreenProps, RootStackScreenProps } from '@/navigation/types';
@@ -42,14 +43,7 @@ export function ChangePassword({ navigation, route }: Props) {
         returnToHome(navigation);
         return;
       }
-      const title = textOf(reply, 'Message');
-      const detail = textOf(reply, 'Detail');
-      // A refusal that says nothing still gets words.
-      showAlert(
-        title ?? (detail === undefined ? 'Warning' : ''),
-        detail ?? (title === undefined ? 'Something went wrong' : undefined),
-        [{ text: 'OK', onPress: end }],
-      );
+      showReplyAlert(reply, [{ text: 'OK', onPress: end }]);
     } catch (error) {
       end();
       alertFailure(error);
