@@ -191,7 +191,9 @@ journey('signing out from the profile asks first', async ({ page, requests }) =>
   await page.getByText(profile('LogoutConfirmYes'), { exact: true }).click();
   await waitForLoginForm(page);
   assert.equal(await page.evaluate(() => localStorage.getItem('companyId')), null);
-  assert.ok(!requests.some((r) => r.path === '/user/logout'));
+  // The session ends on the server too, and the protected sign-in record is gone.
+  assert.ok(requests.some((r) => r.path === '/user/logout'));
+  assert.equal(await page.evaluate(() => localStorage.getItem('vault:auth')), null);
 });
 
 journey('the profile opens the password change, which changes it', async ({ page }) => {
@@ -210,11 +212,51 @@ journey('the profile opens the password change, which changes it', async ({ page
   await expectText(page, 'Successfully change password');
   await page.getByText('OK', { exact: true }).last().click();
 
-  // It leads to Home; the server now takes the new password and refuses the old one.
+  // It leads to Home on the tabs; the server now takes the new password and refuses the old one.
   await expectVisible(page, label('ProductSearchPlaceholder'));
+  await expectVisible(page, 'Amount Spent');
   assert.equal(await loginStatus(passwordAccount.email, fresh), 200);
   assert.notEqual(await loginStatus(passwordAccount.email, passwordAccount.password), 200);
+
+  // Going back in the browser shows no password that was typed.
+  await page.goBack().catch(() => undefined);
+  await settle(page, 1_000);
+  for (const typed of [passwordAccount.password, fresh]) {
+    const filled = await page
+      .locator('input')
+      .evaluateAll(
+        (inputs, value) => inputs.some((i) => (i as HTMLInputElement).value === value),
+        typed,
+      );
+    assert.equal(filled, false);
+  }
 });
+
+journey(
+  'Home and Profile recover when the API comes back after being unreachable',
+  async ({ page }) => {
+    await signInToHome(page, demoAccounts.buyer);
+    const suite = await startSuite();
+    const apiOrigin = new URL(suite.apiURL).origin;
+    const unreachable = (url: URL) => url.origin === apiOrigin;
+    await page.route(unreachable, (route) => route.abort('internetdisconnected'));
+
+    // A fresh start of the app, still signed in, with the server out of reach.
+    await page.reload();
+    await expectVisible(page, 'Whoops');
+    await expectVisible(page, 'Try again');
+    await tab(page, 'Profile').click();
+    await expectVisible(page, 'Something went wrong');
+
+    await page.unroute(unreachable);
+    // Home's retry view stays drawn below the Profile tab's; the Profile tab's comes later.
+    await page.getByText('Try again', { exact: true }).last().click();
+    await expectVisible(page, profile('DeleteAccount'));
+    await tab(page, 'Home').click();
+    await expectVisible(page, label('ProductSearchPlaceholder'));
+    await expectVisible(page, label('HotSales'));
+  },
+);
 
 journey('deleting the account signs out to Login, keeping the company', async ({ page }) => {
   await signInToHome(page, deletedAccount);

@@ -47,6 +47,22 @@ journey('the tabs, and an address that changes only for linked screens', async (
   assert.equal(await page.getByTestId('screen-OrderDetail').count(), 0);
 });
 
+journey('a linked screen goes back to Home with the tab bar', async (context) => {
+  const { page, suite } = context;
+  await signIn(page, account);
+  await tabLabels(page);
+  await page.goto(new URL('/order_detail/42', suite.webURL).toString());
+  await page
+    .getByTestId('screen-OrderDetail')
+    .or(page.getByTestId('order-detail'))
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  assert.deepEqual(await tabLabels(page), TABS);
+  await page.getByTestId('search-pill').filter({ visible: true }).first().waitFor();
+  assert.equal(pathOf(page), '/');
+});
+
 journey('an address with an empty first segment opens Home on the tabs', async (context) => {
   const { page, suite } = context;
   await signIn(page, account);

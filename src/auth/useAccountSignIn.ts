@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 import { useBusy } from '@/components/useBusy';
 import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { carriesAccessToken } from '@/store/session';
 import type { SignInReply } from '@/store/types';
 
-import { alertTitledFailure } from './rejection';
+import { alertTitledFailure, RefusedReply } from './rejection';
 
 /**
  * The last press of the screens that create or move an account over: run its steps once at a
@@ -20,7 +21,10 @@ export function useAccountSignIn() {
     async (steps: () => Promise<SignInReply>) => {
       if (!start()) return;
       try {
-        dispatch(UserActions.loginAction(await steps()));
+        const record = await steps();
+        // A record without a token would sign the user into an app that can send nothing.
+        if (!carriesAccessToken(record)) throw new RefusedReply(record);
+        dispatch(UserActions.loginAction(record));
       } catch (error) {
         alertTitledFailure(error);
         end();

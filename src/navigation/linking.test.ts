@@ -82,9 +82,9 @@ describe('on the web', () => {
     },
   );
 
-  it('an address of a linked screen opens it above Home', () => {
+  it('an address of a linked screen opens it above the tabs', () => {
     expect(stateOf('/news/7')?.routes.map((r) => [r.name, r.params])).toEqual([
-      ['Home', undefined],
+      ['BottomTab', undefined],
       ['NewsDetail', { Id: '7' }],
     ]);
   });

@@ -48,9 +48,10 @@ function getStateFromPath(path: string, options?: Parameters<typeof parsePath>[1
   // back into the browser's history, which reads it as an address on another host and throws.
   if (path.replace(/^\//, '').startsWith('/')) return undefined;
   const state = parsePath(path, options);
-  if (!state || !state.routes.every((route) => OPENABLE.has(route.name) && !route.state)) {
-    return undefined;
-  }
+  // The tabs the parser puts below the linked screen are no screen of the link's own.
+  const linked = state?.routes.filter((route) => route.name !== 'BottomTab' || route.state) ?? [];
+  if (!state || linked.length === 0) return undefined;
+  if (!linked.every((route) => OPENABLE.has(route.name) && !route.state)) return undefined;
   return state;
 }
 
@@ -86,7 +87,9 @@ function getPathFromState(
 
 export const linking: LinkingOptions<LinkedRoutes> = {
   prefixes: ['corvane://'],
-  config: { initialRouteName: 'Home', screens },
+  // Below a linked screen lie the tabs, Home showing: going back leads to Home with its tab bar,
+  // not to a lone Home with no way to the other tabs.
+  config: { initialRouteName: 'BottomTab', screens },
   getStateFromPath,
   getPathFromState,
 };

@@ -14,6 +14,7 @@ import { renderWithStore } from '@/test/render';
 
 import { linking } from './linking';
 import * as resets from './resets';
+import { returnToHome } from './resets';
 import { SignInGate } from './SignInGate';
 
 // Each screen is a stub that shows its route and params and notes when it is created, so
@@ -164,15 +165,30 @@ describe('signed in', () => {
     },
   );
 
-  it('puts Home below a screen that a link opened the app with', async () => {
+  it('puts the tabs, Home showing, below a screen that a link opened the app with', async () => {
     const app = renderApp({ initialURL: 'corvane://order_detail/42' });
     await settle();
     const root = app.root();
     expect(root.routes.map((r) => [r.name, r.params])).toEqual([
-      ['Home', undefined],
+      ['BottomTab', undefined],
       ['OrderDetail', { Id: '42' }],
     ]);
     act(() => app.ref.goBack());
+    await settle();
+    expect(app.history()).toEqual(['BottomTab']);
+    expect(app.focused()?.name).toBe('Home');
+  });
+
+  it('a password change returns to Home on the tabs, closing the screens above them', async () => {
+    const app = renderApp();
+    await settle();
+    act(() => app.ref.navigate('Profile' as never));
+    await settle();
+    act(() => app.ref.navigate('ChangePassword' as never));
+    await settle();
+    act(() => returnToHome(app.ref));
+    await settle();
+    expect(app.history()).toEqual(['BottomTab']);
     expect(app.focused()?.name).toBe('Home');
   });
 

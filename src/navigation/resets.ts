@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 type Navigator = { dispatch: (action: ReturnType<typeof CommonActions.reset>) => void };
 
@@ -38,6 +38,18 @@ export function resetToProductDetail(
 /** After choosing a company from elsewhere, and the cart's home icon. */
 export function resetToBottomTab(navigation: Navigator): void {
   reset(navigation, { index: 0, routes: [{ name: 'BottomTab' }] });
+}
+
+type PoppingNavigator = {
+  dispatch: (action: ReturnType<typeof StackActions.popTo>) => void;
+};
+
+/**
+ * Back to Home inside the tabs, closing every screen above them: the stack's own Home route has
+ * no tab bar, and a screen left below it would keep what was typed into it.
+ */
+export function returnToHome(navigation: PoppingNavigator): void {
+  navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'Home' }));
 }
 
 /** After cancelling an order. */

@@ -39,7 +39,16 @@ export const Auth = {
   VerifyOTP: <T = unknown>(body: Body): Reply<T> => post('/user/password/forgot/verify-otp', body),
   RefreshToken: (body: { RefreshToken?: unknown }): Reply<unknown> => requestTokenRefresh(body),
   LoginText: <T = unknown>(): Reply<T> => get('/menu/login'),
-  Logout: <T = unknown>(): Reply<T> => post('/user/logout'),
+  /**
+   * Ends the session on the server. Signing out empties the store before this goes out, so the
+   * token of the session to end is handed over.
+   */
+  Logout: <T = unknown>(token?: string): Reply<T> =>
+    send<ResponseEnvelope<T>>({
+      method: 'POST',
+      path: '/user/logout',
+      headers: token ? { Authorization: `Bearer ${token}` } : undefined,
+    }),
   ChangePassword: <T = unknown>(body: Body): Reply<T> => post('/user/password/change', body),
   DeleteAccount: <T = unknown>(): Reply<T> => post('/user/delete'),
 

@@ -130,6 +130,16 @@ describe('choosing a company', () => {
     expect(screen.queryByTestId('company-busy')).toBeNull();
   });
 
+  it('a refused choice that says nothing still gets words', async () => {
+    serveDropdown();
+    serveSelect({ InternalCode: 5 });
+    open({ from: 'CSA', item: REPORT });
+    fireEvent.press(await screen.findByText('Syarikat Jaya'));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Something went wrong' }),
+    );
+  });
+
   it('a choice that gets no reply lowers the busy layer and says so', async () => {
     serveDropdown();
     mswServer.use(http.post(api('/company/dropdown/select'), () => HttpResponse.error()));

@@ -7,6 +7,7 @@ import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
+import { showReplyAlert } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
@@ -82,7 +83,7 @@ export function SearchCompany({ navigation, route }: Props) {
       const reply = await Api.Company.SelectCompany({ CompanyId });
       debugLog('select company', isRecord(reply) ? reply.InternalCode : undefined);
       if (!isSuccess(reply)) {
-        showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [{ text: 'OK' }]);
+        showReplyAlert(reply, [{ text: 'OK' }]);
         return;
       }
       if (fromReport) {

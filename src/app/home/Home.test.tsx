@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { push } from '@/platform/push';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
+import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import {
   currentRoute,
@@ -18,7 +19,7 @@ import {
 } from '@/test/render';
 
 import { Home } from './Home';
-import { resetHomeStateForTests } from './homeState';
+import { currentBanners, replaceBanners, resetHomeStateForTests } from './homeState';
 
 const FIELD = {
   ProductSearchPlaceholder: 'Search products',
@@ -137,23 +138,117 @@ describe('the home load', () => {
     expect(count(sent, 'GET /product/recentlyviewed')).toBe(1);
   });
 
-  it('offline at the first mount it stays busy without the notice, and the next focus loads', async () => {
+  it('without a reply at the first mount it says so and offers to try again, then loads', async () => {
+    let online = false;
+    serve({ menu: () => (online ? HttpResponse.json(MENU) : HttpResponse.error()) });
+    renderScreens({ signedIn: true, tabs: { Home } });
+    reportNetwork({ isConnected: false, isInternetReachable: false });
+    expect(await screen.findByText('Whoops')).toBeTruthy();
+    await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(sent.filter((line) => !line.startsWith('GET /menu/homepage'))).toEqual([]);
+
+    // The strips follow the first load that succeeds, without leaving the tab.
+    online = true;
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Search products')).toBeTruthy();
+    expect(storedNow('companyId')).toBe('42');
+    await waitFor(() => expect(count(sent, 'GET /product/hotsales')).toBe(1));
+    expect(count(sent, 'GET /product/recentlyviewed')).toBe(1);
+  });
+
+  it('without a reply it loads on the next focus as well', async () => {
     let online = false;
     serve({ menu: () => (online ? HttpResponse.json(MENU) : HttpResponse.error()) });
     const { navigation } = renderScreens({ signedIn: true, tabs: { Home } });
-    reportNetwork({ isConnected: false, isInternetReachable: false });
-    await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText('Whoops')).toBeNull();
-    expect(sent.filter((line) => !line.startsWith('GET /menu/homepage'))).toEqual([]);
-
+    await screen.findByText('Whoops');
     online = true;
-    reportNetwork({ isConnected: true, isInternetReachable: true });
     await switchTab(navigation, 'Profile');
     await switchTab(navigation, 'Home');
     expect(await screen.findByText('Search products')).toBeTruthy();
-    expect(storedNow('companyId')).toBe('42');
+  });
+
+  it('a home that cannot load still lets the user sign out, after asking', async () => {
+    serve({ menu: () => HttpResponse.error() });
+    mswServer.use(http.post(api('/user/logout'), () => HttpResponse.error()));
+    renderScreens({ signedIn: true, tabs: { Home } });
+    fireEvent.press(await screen.findByText('Sign out'));
+    expect(frontAlert()).toMatchObject({ title: 'Are you sure you want to logout?', message: '' });
+    pressAlert('No');
+    expect(signedIn()).toBe(true);
+    fireEvent.press(screen.getByText('Sign out'));
+    pressAlert('Yes');
+    await screen.findByText('signed out');
+  });
+
+  it.each<[string, HttpResponseResolver]>([
+    ['fails', () => HttpResponse.json({ Message: 'down' }, { status: 500 })],
+    ['gets no reply', () => HttpResponse.error()],
+  ])(
+    'leaves its busy view when the banner request %s, keeping the carousel as it was',
+    async (_name, banner) => {
+      replaceBanners([BANNERS[0]!]);
+      serve({ banner });
+      renderScreens({ signedIn: true, tabs: { Home } });
+      expect(await screen.findByText('Search products')).toBeTruthy();
+      await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+      expect(currentBanners()).toEqual([BANNERS[0]]);
+      await waitFor(() => expect(count(sent, 'GET /product/hotsales')).toBe(1));
+    },
+  );
+
+  it('draws the banners that land after it has left its busy view', async () => {
+    const banners = deferred();
+    serve({
+      banner: async () => {
+        await banners.promise;
+        return HttpResponse.json({ InternalCode: 0, Data: BANNERS });
+      },
+    });
+    renderScreens({ signedIn: true, tabs: { Home } });
+    await screen.findByText('Search products');
+    expect(screen.queryAllByTestId('banner-0')).toHaveLength(0);
+    banners.release();
+    expect(await screen.findByTestId('banner-1')).toBeTruthy();
+  });
+
+  it("drops the replies that land after another user has signed in, keeping the new user's", async () => {
+    const held = deferred();
+    let menuCalls = 0;
+    const NEXT_USER = {
+      InternalCode: 0,
+      Data: { SelectedCompanyId: 99 },
+      Field: { UserCompanyText: 'Next' },
+    };
+    serve({
+      menu: async () => {
+        menuCalls += 1;
+        if (menuCalls > 2) return HttpResponse.json(NEXT_USER);
+        await held.promise;
+        return HttpResponse.json(MENU);
+      },
+    });
+    renderScreens({ signedIn: true, tabs: { Home } });
+    await waitFor(() => expect(count(sent, 'GET /menu/homepage')).toBe(2));
+
+    // The first user leaves and another signs in before the first user's replies land.
+    act(() => {
+      store.dispatch(UserActions.logoutAction());
+    });
+    await screen.findByText('signed out');
+    await signIn({ UserId: 8 });
+    await screen.findByText('Next');
+    await waitFor(() => expect(storedNow('companyId')).toBe('99'));
+    const bannersBefore = count(sent, 'GET /promotion/banner');
+
+    held.release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(storedNow('companyId')).toBe('99');
+    expect(store.getState().translation.Field).toEqual({ UserCompanyText: 'Next' });
+    expect(count(sent, 'GET /promotion/banner')).toBe(bannersBefore);
   });
 
   it('a reply without a company id stores nothing under it and still loads', async () => {
@@ -335,8 +430,15 @@ describe('the top bar and the company box', () => {
     expect(currentRoute(navigation)).toEqual({ name: afterTap, params: undefined });
   });
 
-  it('signing out removes the company first and sends nothing', async () => {
+  it('signing out removes the company first and tells the server, without waiting for it', async () => {
     serve();
+    const logout = deferred();
+    mswServer.use(
+      http.post(api('/user/logout'), async () => {
+        await logout.promise;
+        return HttpResponse.json({ InternalCode: 0 });
+      }),
+    );
     renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
@@ -354,19 +456,24 @@ describe('the top bar and the company box', () => {
     expect(signedIn()).toBe(false);
     stop();
     expect(storedAtSignOut).toBeUndefined();
-    expect(sent.length).toBe(before);
+    expect(sent.slice(before)).toEqual(['POST /user/logout']);
+    logout.release();
   });
 
   it('a dictionary reply that lands after the sign-out does not put the company back', async () => {
     const second = holdSecondMenuReply();
+    mswServer.use(http.post(api('/user/logout'), () => HttpResponse.json({ InternalCode: 0 })));
     renderScreens({ signedIn: true, tabs: { Home } });
     await screen.findByText('Search products');
     fireEvent.press(screen.getByLabelText('Sign out'));
     await screen.findByText('signed out');
 
     second.release();
-    await waitFor(() => expect(count(sent, 'GET /promotion/banner')).toBe(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(storedNow('companyId')).toBeUndefined();
+    expect(count(sent, 'GET /promotion/banner')).toBe(1);
   });
 
   it.each([

@@ -1,21 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { dataOf, isRecord, isSuccess, listOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { confirmSignOut } from '@/components/confirmSignOut';
 import { Loading } from '@/components/Loading';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { RetryView } from '@/components/RetryView';
 import { SalesPersonView } from '@/components/SalesPersonView';
 import { Screen } from '@/components/Screen';
+import { useMounted } from '@/components/useMounted';
 import type { TabAndStackScreenProps } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { push } from '@/platform/push';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { TranslationActions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isSignedIn, writeCompanyId } from '@/store/session';
+import {
+  isSameSession,
+  sessionMark,
+  signOut,
+  writeCompanyId,
+  type SessionMark,
+} from '@/store/session';
 
 import { companyIdOf, selectedCompanyId } from './homeReply';
 import { isMenuLoaded, markMenuLoaded, replaceBanners } from './homeState';
@@ -32,51 +40,99 @@ const noInternetPicture = require('./no-internet.png') as ImageSourcePropType;
 
 type Props = TabAndStackScreenProps<'Home'>;
 
+/** How a home load ended: with a reply, without one, or for a sign-in that is over. */
+type LoadOutcome = 'answered' | 'unanswered' | 'stale';
+
 /**
- * The home load: the dictionary, the company id and the banners. Resolves true when the load has
- * ended with a reply (successful or not), false when a request got none. Loads may overlap (two at
- * the first mount of a run, another on a focus meanwhile); each that succeeds writes its reply,
- * and the last to arrive wins.
+ * The banners of a home load. Asked for after the dictionary, without holding the screen: a
+ * failed or unanswered request leaves the carousel as it was. Resolves true when the banners
+ * were replaced.
  */
-async function getData(dispatch: AppDispatch, signedIn: () => boolean): Promise<boolean> {
+async function loadBanners(mark: SessionMark | undefined): Promise<boolean> {
   try {
-    const reply = await Api.Home.MenuText();
-    debugLog('menu text', selectedCompanyId(reply));
-    if (isSuccess(reply)) {
-      markMenuLoaded();
-      const companyId = companyIdOf(reply);
-      // A reply that lands after a sign-out must not put back the company the sign-out removed:
-      // the next user of the device would start out acting for it.
-      if (companyId !== undefined && signedIn()) {
-        await writeCompanyId(companyId);
-      }
-      dispatch(TranslationActions.updateTranslation(reply));
-      const banners = await Api.Promotion.Banner();
-      if (isSuccess(banners)) replaceBanners(listOf<PromotionBanner>(banners.Data));
-    }
+    const banners = await Api.Promotion.Banner();
+    if (!isSameSession(mark) || !isSuccess(banners)) return false;
+    replaceBanners(listOf<PromotionBanner>(banners.Data));
     return true;
   } catch {
-    // No reply: the screen stays as it is until the next focus tries again.
-    debugLog('home load failed');
+    debugLog('banner load failed');
     return false;
   }
+}
+
+/**
+ * The home load: the dictionary and the company id, then the banners. Loads may overlap (two at
+ * the first mount of a run, another on a focus meanwhile); each that succeeds writes its reply,
+ * and the last to arrive wins. A reply is applied only for the sign-in that asked for it: one
+ * that lands after a sign-out, or once someone else has signed in, would hand the next user the
+ * last one's company and labels.
+ */
+async function getData(dispatch: AppDispatch, onBanners: () => void): Promise<LoadOutcome> {
+  const mark = sessionMark();
+  let reply: Awaited<ReturnType<typeof Api.Home.MenuText>>;
+  try {
+    reply = await Api.Home.MenuText();
+  } catch {
+    debugLog('home load failed');
+    return isSameSession(mark) ? 'unanswered' : 'stale';
+  }
+  if (!isSameSession(mark)) return 'stale';
+  debugLog('menu text', selectedCompanyId(reply));
+  if (!isSuccess(reply)) return 'answered';
+  markMenuLoaded();
+  const companyId = companyIdOf(reply);
+  if (companyId !== undefined) {
+    try {
+      await writeCompanyId(companyId);
+    } catch {
+      debugLog('could not store the company');
+    }
+    if (!isSameSession(mark)) return 'stale';
+  }
+  dispatch(TranslationActions.updateTranslation(reply));
+  void loadBanners(mark).then((replaced) => {
+    if (replaced) onBanners();
+  });
+  return 'answered';
 }
 
 // The tab and the stack route share this screen; it reads no params.
 export function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
-  const [loading, setLoading] = useState(true);
+  // 'unanswered': the first load of this instance got no reply, so there is nothing to draw yet.
+  const [phase, setPhase] = useState<'loading' | 'unanswered' | 'ready'>('loading');
   const [refreshing, setRefreshing] = useState(false);
+  // The carousel reads the banners when it is drawn; a list that lands after the screen has
+  // left its busy view draws it again.
+  const [, setBannersDrawn] = useState(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const userAtMount = useRef(user);
+  const isMounted = useMounted();
 
   const load = useCallback(() => {
-    void getData(dispatch, () => isSignedIn(appStore.getState().user)).then((ended) => {
-      if (ended) setLoading(false);
+    const onBanners = () => {
+      if (isMounted()) setBannersDrawn((drawn) => drawn + 1);
+    };
+    void getData(dispatch, onBanners).then((outcome) => {
+      if (!isMounted()) return;
+      if (outcome === 'answered') setPhase('ready');
+      // A load that failed after another has drawn the screen leaves it drawn.
+      else if (outcome === 'unanswered') {
+        setPhase((current) => (current === 'ready' ? current : 'unanswered'));
+      }
     });
-  }, [dispatch, appStore]);
+  }, [dispatch, isMounted]);
+
+  const retry = () => {
+    setPhase('loading');
+    load();
+  };
+
+  const askSignOut = () =>
+    confirmSignOut(undefined, () => {
+      void signOut(dispatch);
+    });
 
   useEffect(() => {
     const data = dataOf(userAtMount.current);
@@ -107,7 +163,19 @@ export function Home({ navigation }: Props) {
     }, REFRESH_MS);
   };
 
-  if (loading) return <Loading />;
+  if (phase === 'loading') return <Loading />;
+  if (phase === 'unanswered') {
+    return (
+      <Screen edges={['top']}>
+        <RetryView
+          title="Whoops"
+          text="There seems to be a problem with your network connection."
+          onRetry={retry}
+          onSignOut={askSignOut}
+        />
+      </Screen>
+    );
+  }
 
   return (
     <Screen edges={['top']}>

@@ -6,6 +6,7 @@ import { store } from '@/store';
 import { TranslationActions } from '@/store/actions';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { loggedLines } from '@/test/fakes/log';
+import { vaultEntries } from '@/test/fakes/secretVault';
 import { api, mswServer, recordRequests } from '@/test/msw';
 import {
   currentRoute,
@@ -92,18 +93,54 @@ describe('the profile', () => {
     expect(currentRoute(navigation)).toEqual({ name: 'ChangePassword', params: PROFILE });
   });
 
-  it('stays on its busy view after a refused load, without retrying on the next visit', async () => {
-    serveProfile({ InternalCode: 4 });
+  it.each<[string, () => Response]>([
+    ['a refused load', () => HttpResponse.json({ InternalCode: 4 })],
+    ['a load without a reply', () => HttpResponse.error()],
+  ])('after %s offers to try again, and the next focus tries again', async (_name, failure) => {
+    let fail = true;
+    mswServer.use(
+      http.get(api('/user/profile'), () => (fail ? failure() : HttpResponse.json(PROFILE))),
+    );
     const { navigation } = renderScreens({
       signedIn: true,
       tabs: { Profile },
       initialTab: 'Profile',
     });
-    await waitFor(() => expect(sent).toContain('GET /user/profile'));
+    await screen.findByText('Try again');
+    expect(screen.getByText('Sign out')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Try again');
+    expect(sent.filter((line) => line === 'GET /user/profile')).toHaveLength(2);
+
+    fail = false;
     await switchTab(navigation, 'Home');
     await switchTab(navigation, 'Profile');
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(sent.filter((line) => line === 'GET /user/profile')).toHaveLength(1);
+    expect(await screen.findByText('My Profile')).toBeTruthy();
+    expect(sent.filter((line) => line === 'GET /user/profile')).toHaveLength(3);
+
+    // Once loaded, a later focus does not load again.
+    await switchTab(navigation, 'Home');
+    await switchTab(navigation, 'Profile');
+    expect(sent.filter((line) => line === 'GET /user/profile')).toHaveLength(3);
+  });
+
+  it('a profile that cannot load still lets the user sign out, after asking', async () => {
+    mswServer.use(
+      http.get(api('/user/profile'), () => HttpResponse.error()),
+      http.post(api('/user/logout'), () => HttpResponse.error()),
+    );
+    renderScreens({ signedIn: true, tabs: { Profile }, initialTab: 'Profile' });
+    fireEvent.press(await screen.findByText('Sign out'));
+    expect(frontAlert()?.title).toBe('Are you sure you want to logout?');
+    pressAlert('No');
+    expect(signedIn()).toBe(true);
+
+    fireEvent.press(screen.getByText('Sign out'));
+    pressAlert('Yes');
+    await screen.findByText('signed out');
+    expect(storedNow('companyId')).toBeUndefined();
+    expect(sent).toContain('POST /user/logout');
   });
 });
 
@@ -139,17 +176,28 @@ describe('the confirmations', () => {
       'Delete Account',
       'Delete it',
       '42',
-      ['POST /user/delete'],
+      ['POST /user/delete', 'POST /user/logout'],
     ],
-    ['signing out removes the company, sending nothing', 'Log Out', 'Log out', undefined, []],
-  ])('%s', async (_name, row, confirm, companyAfter, calls) => {
+    ['signing out removes the company', 'Log Out', 'Log out', undefined, ['POST /user/logout']],
+  ])('%s, ends the session on the server and forgets the sign-in', async (...args) => {
+    const [, row, confirm, companyAfter, calls] = args;
+    const bearers: (string | null)[] = [];
     serveProfile();
     serveDelete();
+    mswServer.use(
+      http.post(api('/user/logout'), ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        return HttpResponse.json({ InternalCode: 0 });
+      }),
+    );
+    vaultEntries.set('auth', JSON.stringify({ Data: { AccessToken: 'token-1' } }));
     await openProfile();
     fireEvent.press(screen.getByText(row));
     pressAlert(confirm);
     await screen.findByText('signed out');
     expect(storedNow('companyId')).toBe(companyAfter);
+    expect(vaultEntries.has('auth')).toBe(false);
+    await waitFor(() => expect(bearers).toEqual(['Bearer token-1']));
     expect(sent.slice(1)).toEqual(calls);
   });
 
@@ -162,7 +210,8 @@ describe('the confirmations', () => {
     expect(screen.getByTestId('profile-busy')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
     expect(signedIn()).toBe(true);
-    expect(frontAlert()).toBeUndefined();
+    expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Not now' });
+    expect(sent).not.toContain('POST /user/logout');
   });
 
   it('a deletion that gets no reply lowers the busy layer and says so', async () => {

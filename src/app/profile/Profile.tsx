@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import {
@@ -11,17 +12,19 @@ import {
 } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
+import { confirmSignOut } from '@/components/confirmSignOut';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
+import { useMounted } from '@/components/useMounted';
 import type { TabAndStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/log';
-import { UserActions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut } from '@/store/session';
 
@@ -50,7 +53,7 @@ type Props = TabAndStackScreenProps<'Profile'>;
 
 type ProfileReply = ResponseEnvelope<{ UserName?: string }> & Record<string, unknown>;
 
-/** Loaded once: resolves the reply to keep, or undefined to stay on the busy view. */
+/** Resolves the reply to keep, or undefined when the load failed or got no reply. */
 async function _init(): Promise<ProfileReply | undefined> {
   try {
     const reply = await Api.Home.ProfileText<{ UserName?: string }>();
@@ -66,20 +69,56 @@ function declined(): void {
   debugLog('Cancel Pressed');
 }
 
+/** A refused deletion says why, in the server's words when it gave any. */
+function deletionRefused(reply: unknown): void {
+  showAlert('Warning', textOf(reply, 'Message') ?? 'Something went wrong', [{ text: 'OK' }]);
+}
+
 // The tab and the stack route share this screen; it reads no params.
 export function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const homeField = useAppSelector((state) => state.translation.Field);
   const [reply, setReply] = useState<ProfileReply | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const { busy, start, end } = useBusy();
+  const isMounted = useMounted();
+  const loading = useRef(false);
+  const loaded = useRef(false);
 
-  useEffect(() => {
-    void _init().then((loaded) => {
-      if (loaded) setReply(loaded);
+  // Until a load has succeeded, each focus of the screen tries again, so that a server that was
+  // down when the tab was first shown does not leave it on the busy view for good.
+  const load = useCallback(() => {
+    if (loaded.current || loading.current) return;
+    loading.current = true;
+    setFailed(false);
+    void _init().then((result) => {
+      loading.current = false;
+      if (!isMounted()) return;
+      if (result) {
+        loaded.current = true;
+        setReply(result);
+      } else {
+        setFailed(true);
+      }
     });
-  }, []);
+  }, [isMounted]);
 
-  if (!reply) return <Loading />;
+  useFocusEffect(load);
+
+  const signOutNow = () => {
+    // Signing out takes the screen away, so the guard is never lowered.
+    if (!start()) return;
+    void signOut(dispatch);
+  };
+
+  if (!reply) {
+    if (!failed) return <Loading />;
+    return (
+      <Screen edges={['top']} background={Theme.colors.backgroundMuted}>
+        <RetryView onRetry={load} onSignOut={() => confirmSignOut(undefined, signOutNow)} />
+      </Screen>
+    );
+  }
 
   const field = reply.Field;
   const userName = textOf(reply.Data, 'UserName') ?? '';
@@ -91,7 +130,9 @@ export function Profile({ navigation }: Props) {
       if (isSuccess(result)) {
         debugLog('success');
         // The stored company stays: only the profile's own sign-out removes it.
-        dispatch(UserActions.logoutAction());
+        await signOut(dispatch, { keepCompanyId: true });
+      } else {
+        deletionRefused(result);
       }
     } catch (error) {
       showAlert('Warning', textOf(rejectionBody(error), 'Message') ?? 'Error', [{ text: 'OK' }]);
@@ -106,18 +147,7 @@ export function Profile({ navigation }: Props) {
       { text: label(field, 'DeleteAccountYes'), onPress: () => void deleteAccount() },
     ]);
 
-  const askSignOut = () =>
-    showAlert(label(field, 'LogoutConfirmDialog'), '', [
-      { text: label(field, 'LogoutConfirmNo'), style: 'destructive', onPress: declined },
-      {
-        text: label(field, 'LogoutConfirmYes'),
-        onPress: () => {
-          // Signing out takes the screen away, so the guard is never lowered.
-          if (!start()) return;
-          void signOut(dispatch);
-        },
-      },
-    ]);
+  const askSignOut = () => confirmSignOut(field, signOutNow);
 
   const onRow = (key: RowKey) => {
     if (key === 'Notification') navigation.navigate('Notification');

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { focusAfterReturnKeys } from '@/test/inputs';
 import { api, mswServer } from '@/test/msw';
-import { renderScreens } from '@/test/render';
+import { currentRoute, renderScreens } from '@/test/render';
 
 import { ChangePassword } from './ChangePassword';
 
@@ -31,7 +31,12 @@ function answer(reply: () => Response) {
 }
 
 function show() {
-  return renderScreens({ initial: 'ChangePassword', screens: { ChangePassword }, params: PROFILE });
+  return renderScreens({
+    initial: 'ChangePassword',
+    below: ['BottomTab'],
+    screens: { ChangePassword },
+    params: PROFILE,
+  });
 }
 
 function type(old: string, password: string, confirmation: string) {
@@ -59,14 +64,18 @@ it.each([
   expect(screen.getByPlaceholderText('Current password')).toHaveProp('value', 'old');
 });
 
-it('sends a short password as typed and goes Home', async () => {
+it('sends a short password as typed and returns to Home on the tabs, keeping no password', async () => {
   answer(() => HttpResponse.json({ InternalCode: 0 }));
-  show();
+  const { navigation } = show();
   type('Old#2025', 'abc', 'abc');
   fireEvent.press(screen.getByText('Save'));
   await screen.findByText('Home stand-in');
   expect(bodies).toEqual([{ OldPassword: 'Old#2025', NewPassword: 'abc' }]);
   expect(frontAlert()?.title).toBe('Successfully change password');
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab']);
+  expect(currentRoute(navigation).name).toBe('Home');
+  expect(screen.queryByDisplayValue('Old#2025')).toBeNull();
+  expect(screen.queryByDisplayValue('abc')).toBeNull();
 });
 
 it('shows a refusal titled by its Message and stays busy until OK', async () => {
@@ -81,6 +90,21 @@ it('shows a refusal titled by its Message and stays busy until OK', async () => 
   expect(screen.getByTestId('primary-button-busy')).toBeTruthy();
   pressAlert('OK');
   expect(screen.getByText('Save')).toBeTruthy();
+});
+
+it.each<[string, object, { title: string; message?: string }]>([
+  ['neither text', { InternalCode: 3 }, { title: 'Warning', message: 'Something went wrong' }],
+  [
+    'an empty Message',
+    { InternalCode: 3, Message: '' },
+    { title: 'Warning', message: 'Something went wrong' },
+  ],
+  ['only a Detail', { InternalCode: 3, Detail: 'Check it' }, { title: '', message: 'Check it' }],
+])('a refusal with %s never shows an empty alert', async (_name, reply, shown) => {
+  answer(() => HttpResponse.json(reply));
+  show();
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(frontAlert()).toMatchObject(shown));
 });
 
 it.each<[string, () => Response, string]>([

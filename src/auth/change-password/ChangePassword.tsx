@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { label, isSuccess, textOf } from '@/api/envelope';
+import { label, isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { showReplyAlert } from '@/components/replyAlert';
 import { useBusy } from '@/components/useBusy';
+import { returnToHome } from '@/navigation/resets';
 import type { AuthStackScreenProps, RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
@@ -32,13 +34,16 @@ export function ChangePassword({ navigation, route }: Props) {
       });
       if (isSuccess(reply)) {
         end();
+        // Nothing typed here may outlive the change, not even in a screen the browser's history
+        // could bring back.
+        setOldPassword('');
+        setNewPassword('');
+        setConfirmation('');
         showAlert('Successfully change password');
-        (navigation as RootStackScreenProps<'ChangePassword'>['navigation']).navigate('Home');
+        returnToHome(navigation);
         return;
       }
-      showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [
-        { text: 'OK', onPress: end },
-      ]);
+      showReplyAlert(reply, [{ text: 'OK', onPress: end }]);
     } catch (error) {
       end();
       alertFailure(error);

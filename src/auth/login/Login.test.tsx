@@ -267,6 +267,31 @@ describe('failures', () => {
     expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '123');
   });
 
+  it.each<[string, unknown]>([
+    ['Data null', null],
+    ['Data a text', 'at-1'],
+    ['Data a number', 7],
+    ['a number for a token', { AccessToken: 42, RefreshToken: 'rt-1' }],
+    ['no token', { RefreshToken: 'rt-1' }],
+  ])('a success reply with %s signs nobody in', async (_name, Data) => {
+    answerSignIn(() => HttpResponse.json({ InternalCode: 0, Data }));
+    await showLogin();
+    pressLogin();
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(store.getState().user).toEqual({});
+    expect(vaultEntries.has('auth')).toBe(false);
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it('a refusal without a Message still says something', async () => {
+    answerSignIn(() => HttpResponse.json({ InternalCode: 7 }));
+    await showLogin();
+    pressLogin();
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Something went wrong' }),
+    );
+  });
+
   it('shows "Network Error" when the reply cannot be stored', async () => {
     answerSignIn(() => HttpResponse.json(SIGNED_IN));
     jest.spyOn(secretVault, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
@@ -312,20 +337,66 @@ describe('first sign-in', () => {
 describe('Remember Me', () => {
   const remembered = { phone: '0123', email: 'me@corvane.test', password: PASSWORD };
 
-  it('writes the record on every press, a refused password included', async () => {
-    answerSignIn(() => HttpResponse.json({ error_description: 'Wrong password' }, { status: 401 }));
+  it('rewrites the record only after a successful sign-in, so a wrong password keeps the old one', async () => {
+    await AsyncStorage.setItem('RememberCredentials', 'true');
+    vaultEntries.set('Credentials', JSON.stringify({ ...remembered, tab: 'mobile' }));
+    let accept = false;
+    answerSignIn(() =>
+      accept
+        ? HttpResponse.json(SIGNED_IN)
+        : HttpResponse.json({ error_description: 'Wrong password' }, { status: 401 }),
+    );
     await showLogin();
-    fireEvent.press(screen.getByRole('checkbox'));
-    expect(await AsyncStorage.getItem('RememberCredentials')).toBe('true');
-    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '0123');
-    fireEvent.press(screen.getByText('Email'));
-    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'me@corvane.test');
-    fireEvent.press(screen.getByText('Mobile'));
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Password')).toHaveProp('value', PASSWORD),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'typo');
     pressLogin();
     await screen.findByText('Wrong password');
-    expect(JSON.parse(vaultEntries.get('Credentials') ?? 'null')).toEqual(remembered);
+    expect(JSON.parse(vaultEntries.get('Credentials') ?? 'null')).toEqual({
+      ...remembered,
+      tab: 'mobile',
+    });
+
+    accept = true;
+    fireEvent.press(screen.getByText('Email'));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Right#1');
+    pressLogin();
+    await waitFor(() => expect(store.getState().user).toEqual(SIGNED_IN));
+    expect(JSON.parse(vaultEntries.get('Credentials') ?? 'null')).toEqual({
+      ...remembered,
+      password: 'Right#1',
+      tab: 'email',
+    });
     expect(await AsyncStorage.getItem('Credentials')).toBeNull();
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the e-mail tab opens the e-mail tab', 'email', 'Email address'],
+    ['the mobile tab opens the mobile tab', 'mobile', 'Phone number'],
+    ['an earlier release opens the first tab', undefined, 'Phone number'],
+  ])('a record saved from %s, filled in', async (_name, tab, shownInput) => {
+    await AsyncStorage.setItem('RememberCredentials', 'true');
+    vaultEntries.set('Credentials', JSON.stringify({ ...remembered, tab }));
+    await showLogin();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Password')).toHaveProp('value', PASSWORD),
+    );
+    expect(screen.getByPlaceholderText(shownInput)).toHaveProp(
+      'value',
+      shownInput === 'Email address' ? remembered.email : remembered.phone,
+    );
+  });
+
+  it('signs in from a restored e-mail record by e-mail', async () => {
+    await AsyncStorage.setItem('RememberCredentials', 'true');
+    vaultEntries.set('Credentials', JSON.stringify({ ...remembered, tab: 'email' }));
+    answerSignIn(() => HttpResponse.json(SIGNED_IN));
+    await showLogin();
+    await screen.findByDisplayValue(remembered.email);
+    pressLogin();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ path: 'email', identifier: remembered.email, password: PASSWORD });
   });
 
   it('fills the form from the record and keeps it after unticking until the next mount', async () => {

@@ -19,6 +19,7 @@ import { deviceStorage } from '@/platform/deviceStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
 import { UserActions } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { carriesAccessToken } from '@/store/session';
 import type { SignInReply } from '@/store/types';
 
 import { emailInputProps, fieldStyles, MalaysianPhoneInput } from '../fields';
@@ -32,8 +33,9 @@ import {
   setRemember,
   writeRemembered,
   type RememberedSignIn,
+  type SignInTab,
 } from './rememberMe';
-import { signInFailure } from './signInFailure';
+import { NETWORK_ERROR, signInFailure } from './signInFailure';
 
 // The tab starts as this text, so the phone form shows first only when the server's left-tab
 // label is exactly this word.
@@ -44,7 +46,9 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const [labels, setLabels] = useState<LabelDictionary | null>(null);
   const [labelsFailed, setLabelsFailed] = useState(false);
   const isMounted = useMounted();
-  const [selectedTab, setSelectedTab] = useState(INITIAL_TAB);
+  // Undefined until a tab is tapped: until then a remembered record's tab shows, else the first.
+  const [chosenTab, setSelectedTab] = useState<string | undefined>(undefined);
+  const [restoredTab, setRestoredTab] = useState<SignInTab | undefined>(undefined);
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -81,6 +85,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
           setPhone(record.phone);
           setEmail(record.email);
           setPassword(record.password);
+          if (record.tab) setRestoredTab(record.tab);
         }
       } else {
         if (isMounted()) setRememberState(false);
@@ -91,6 +96,9 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   const mobileTab = label(labels, 'CorvaneMobileLoginTab');
   const emailTab = label(labels, 'CorvaneEmailLoginTab');
+  const rememberedTab =
+    restoredTab === undefined ? INITIAL_TAB : { mobile: mobileTab, email: emailTab }[restoredTab];
+  const selectedTab = chosenTab ?? rememberedTab;
   const phoneForm = selectedTab === mobileTab;
 
   function openRecovery() {
@@ -112,24 +120,30 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   }
 
   function onSignIn() {
-    const values = { phone, email, password };
-    // Rewritten on every press, busy or not, and whatever the outcome.
-    const remembered = rememberValues(values);
     if (!startBusy()) return;
     setErrorLine('');
-    void signIn(phoneForm, values, remembered);
+    void signIn(phoneForm, { phone, email, password, tab: phoneForm ? 'mobile' : 'email' });
   }
 
-  async function signIn(byPhone: boolean, values: RememberedSignIn, remembered: Promise<void>) {
+  async function signIn(byPhone: boolean, values: RememberedSignIn) {
     try {
-      await remembered;
       const reply: SignInReply = byPhone
         ? await Api.Auth.PhoneLogin(`+60${values.phone}`, values.password)
         : await Api.Auth.EmailLogin(values.email, values.password);
       if (!isSuccess(reply)) {
-        showAlert('Warning', textOf(reply, 'Message'), [{ text: 'OK', onPress: endBusy }]);
+        showAlert('Warning', textOf(reply, 'Message') ?? 'Something went wrong', [
+          { text: 'OK', onPress: endBusy },
+        ]);
         return;
       }
+      // A reply without a token would sign the user into an app that can send nothing.
+      if (!carriesAccessToken(reply)) {
+        endBusy();
+        setErrorLine(textOf(reply, 'error_description') ?? NETWORK_ERROR);
+        return;
+      }
+      // Only a password that signed in is remembered, so a mistyped one never replaces it.
+      await rememberValues(values);
       await protectedStorage.setItem('auth', JSON.stringify(reply));
       // An earlier release kept this record, tokens and all, in plain storage: it goes now that
       // the protected copy holds the newer one. Failing to remove it must not stop the sign-in.

@@ -2,8 +2,14 @@ import { isRecord } from '@/api/envelope';
 import { deviceStorage } from '@/platform/deviceStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
 
-/** The remembered sign-in values; the phone number without its "+60". */
-export type RememberedSignIn = { phone: string; email: string; password: string };
+/** The sign-in form's two tabs. */
+export type SignInTab = 'mobile' | 'email';
+
+/**
+ * The remembered sign-in values; the phone number without its "+60". The tab they were signed
+ * in from is absent in records an earlier release wrote.
+ */
+export type RememberedSignIn = { phone: string; email: string; password: string; tab?: SignInTab };
 
 const FLAG_KEY = 'RememberCredentials';
 const RECORD_KEY = 'Credentials';
@@ -29,12 +35,18 @@ export async function readRemembered(): Promise<RememberedSignIn | null> {
   }
   if (!isRecord(parsed)) return null;
   const field = (key: string) => (typeof parsed[key] === 'string' ? (parsed[key] as string) : '');
-  return { phone: field('phone'), email: field('email'), password: field('password') };
+  const record: RememberedSignIn = {
+    phone: field('phone'),
+    email: field('email'),
+    password: field('password'),
+  };
+  if (parsed.tab === 'mobile' || parsed.tab === 'email') record.tab = parsed.tab;
+  return record;
 }
 
 export function writeRemembered(record: RememberedSignIn): Promise<void> {
-  const { phone, email, password } = record;
-  return protectedStorage.setItem(RECORD_KEY, JSON.stringify({ phone, email, password }));
+  const { phone, email, password, tab } = record;
+  return protectedStorage.setItem(RECORD_KEY, JSON.stringify({ phone, email, password, tab }));
 }
 
 /** Forgets the record, including a plain copy an earlier release may have left. */

@@ -1,7 +1,7 @@
 import { rejectionBody } from '@/api/envelope';
 
 export const MIGRATING_USER = "It's migrating user";
-const NETWORK_ERROR = 'Network Error';
+export const NETWORK_ERROR = 'Network Error';
 
 export type SignInFailure = { kind: 'migrating' } | { kind: 'errorLine'; text: string };
 

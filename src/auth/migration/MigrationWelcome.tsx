@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { textOf } from '@/api/envelope';
+import { rejectionBody, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
 import type { AuthStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
 
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { Heading } from '../Heading';
@@ -34,7 +35,14 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
         // A number here is no contact number the app can show.
         setContact(textOf(account, 'ContactNo') ?? '');
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (!isMounted()) return;
+        // Without the account there is nothing to move over: the user is told why and taken
+        // back to the sign-in rather than left with empty fields.
+        showAlert('Warning', textOf(rejectionBody(error), 'Message') ?? 'Something went wrong', [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

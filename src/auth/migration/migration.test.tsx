@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { store } from '@/store';
-import { frontAlert } from '@/test/alerts';
+import { frontAlert, pressAlert } from '@/test/alerts';
 import { focusAfterReturnKeys } from '@/test/inputs';
 import { api, mswServer } from '@/test/msw';
 import { renderScreens } from '@/test/render';
@@ -136,6 +136,23 @@ it('takes the e-mail and name typed on the welcome screen when the sign-in had n
     Password: 'a',
     ConfirmPassword: 'b',
   });
+});
+
+it.each<[string, () => Response, string]>([
+  ['no reply', () => HttpResponse.error(), 'Something went wrong'],
+  [
+    'the 404 for an empty e-mail',
+    () => HttpResponse.json({ Message: 'No migrating account' }, { status: 404 }),
+    'No migrating account',
+  ],
+  ['a 500 without a text', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong'],
+])('a lookup with %s is told, and OK leads back to the sign-in', async (_name, reply, text) => {
+  serve();
+  mswServer.use(http.get(api('migrating-users'), reply));
+  show('');
+  await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: text }));
+  pressAlert('OK');
+  expect(await screen.findByText('Login stand-in')).toBeTruthy();
 });
 
 it('stops at a refused verification request with its Message', async () => {
