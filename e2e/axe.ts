@@ -54,9 +54,8 @@ export const FIXED_COLOURS = [
 
 export type AxeMode = 'fail' | 'report' | 'off';
 
-// Reporting only until the screens built so far have been brought up to the rules.
 export function axeMode(value = process.env.E2E_AXE): AxeMode {
-  return value === 'fail' || value === 'off' ? value : 'report';
+  return value === 'report' || value === 'off' ? value : 'fail';
 }
 
 type AxeNode = { target: unknown[]; html: string; any?: { data?: unknown }[] };
