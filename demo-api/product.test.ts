@@ -24,6 +24,8 @@ describe('the product record', () => {
     expect(reply.InternalCode).toBe(0);
     expect(reply.Field.AddToCartButton).toBe('Add to Cart');
     const data = reply.Data;
+    // The product's own id stands for its first variant's first sub-variant.
+    expect(data.ProductId).toBe(data.AvailableVariants[0].SubVariants[0].ProductId);
     expect(data.ProductAdvancePricingList[0]).toEqual({
       QuantityFrom: 2,
       DiscountedPriceLevel3: 12.9,

@@ -107,7 +107,11 @@ export class ProductPages {
     const data = this.carts.dataOf(account);
     const title = [product.Name, selected, selected2].filter(Boolean).join(' - ');
     return {
-      ProductId: id,
+      // A product with variants is always one of them: its own id stands for the first.
+      ProductId:
+        resolved.variant === undefined
+          ? product.ProductId
+          : variantProductId(product.ProductId, resolved.variant, resolved.sub),
       Name: product.Name,
       MainCategoryName: main?.Name ?? '',
       Pictures: [1, 2].map((n) => ({

@@ -41,6 +41,7 @@ export function Carousel({ pictures, width, height }: Props) {
       <FlatList
         ref={list}
         horizontal
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={pictures}

@@ -7,7 +7,8 @@ import { Theme } from '@/components/Theme';
 export function HtmlStrip({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    // Focusable, so that a keyboard can scroll it too.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
       <HtmlBlock
         html={html}
         contentWidth={width}
