@@ -75,6 +75,7 @@ export function ProductDetail({ navigation, route }: Props) {
   const [whatsapp, setWhatsapp] = useState<WhatsappContact>();
   const [stock, setStock] = useState<StockInfo>();
   const [isStockLoading, setStockLoading] = useState(true);
+  const [stockReplied, setStockReplied] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [sheet, setSheetState] = useState<SheetState>(initialSheet);
   const [isCartSheetOpen, setCartSheetOpen] = useState(false);
@@ -97,6 +98,7 @@ export function ProductDetail({ navigation, route }: Props) {
         // A reply for a product no longer shown would put the wrong stock under this one.
         if (!mounted() || !sameId(id, displayedRef.current)) return;
         setStockLoading(false);
+        setStockReplied(true);
         setStock(readStock(dataOf(reply)));
       },
       () => {
@@ -342,6 +344,7 @@ export function ProductDetail({ navigation, route }: Props) {
           stock={stock}
           stockLoading={isStockLoading}
           salesPerson={salesPerson}
+          stockReplied={stockReplied}
         />
         <MixAndMatch
           products={product.MixAndMatchProducts}

@@ -86,6 +86,10 @@ describe('the warehouse block', () => {
   ] as const)('%s', (_name, info, loading, salesPerson, expected) => {
     expect(warehouseView(info, loading, salesPerson)).toEqual(expected);
   });
+
+  it('a stock reply without a record leaves nothing to wait for', () => {
+    expect(warehouseView(undefined, false, true, true).body).toBe('none');
+  });
 });
 
 describe('the WhatsApp address', () => {

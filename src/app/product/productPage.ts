@@ -33,10 +33,12 @@ export function warehouseView(
   stock: StockInfo | undefined,
   stockLoading: boolean,
   salesPerson: boolean,
+  /** A stock reply has come, possibly without a record: then there is nothing to wait for. */
+  stockReplied = stock !== undefined,
 ): WarehouseView {
   const header = salesPerson && stock?.ShowAvailability === true;
   let body: WarehouseView['body'];
-  if (!stock) body = 'busy';
+  if (!stock) body = stockReplied ? 'none' : 'busy';
   else if (!stock.ShowAvailability) body = 'notice';
   else if (stockLoading) body = 'busy';
   else body = salesPerson ? 'rows' : 'none';

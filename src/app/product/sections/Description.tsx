@@ -17,9 +17,11 @@ type Props = {
   stock: StockInfo | undefined;
   stockLoading: boolean;
   salesPerson: boolean;
+  stockReplied: boolean;
 };
 
-export function Description({ product, field, sections, stock, stockLoading, salesPerson }: Props) {
+export function Description(props: Props) {
+  const { product, field, sections, stock, stockLoading, salesPerson, stockReplied } = props;
   return (
     <View style={styles.block}>
       <CustomText style={styles.heading}>{label(field, 'ProductDescription')}</CustomText>
@@ -78,6 +80,7 @@ export function Description({ product, field, sections, stock, stockLoading, sal
           stock={stock}
           stockLoading={stockLoading}
           salesPerson={salesPerson}
+          stockReplied={stockReplied}
         />
       ) : null}
       {product.DisplayBuyAFreeA ? (

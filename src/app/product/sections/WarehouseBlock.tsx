@@ -12,11 +12,12 @@ type Props = {
   stock: StockInfo | undefined;
   stockLoading: boolean;
   salesPerson: boolean;
+  stockReplied: boolean;
 };
 
-export function WarehouseBlock({ field, stock, stockLoading, salesPerson }: Props) {
+export function WarehouseBlock({ field, stock, stockLoading, salesPerson, stockReplied }: Props) {
   const { height } = useWindowDimensions();
-  const view = warehouseView(stock, stockLoading, salesPerson);
+  const view = warehouseView(stock, stockLoading, salesPerson, stockReplied);
   return (
     <View style={styles.block} testID="warehouse-block">
       {view.title ? (
