@@ -408,3 +408,110 @@ describe('the compare sheet', () => {
     ).toBeGreaterThan(0);
   });
 });
+
+describe('the pending lines of a variant product', () => {
+  settleTabsAfterEach();
+
+  const variants = {
+    SelectedVariantName: 'Red',
+    AvailableVariants: [
+      { Id: 1, ProductVariant: 'Red', ProductId: 1, ProductAdvancePricingList: tiers([1, 10]) },
+      { Id: 2, ProductVariant: 'Blue', ProductId: 4, ProductAdvancePricingList: tiers([1, 11]) },
+    ],
+  };
+  const line = (Id: number, variant: string, productId: number) => ({
+    Id,
+    productId,
+    quantity: 1,
+    variant,
+    uom: 'primary',
+    customprice: '10.00',
+    MinimumOrderQuantity: 1,
+  });
+
+  function serveVariants(addList: HttpResponseResolver) {
+    serve({
+      detail: ({ params }) =>
+        HttpResponse.json({
+          InternalCode: 0,
+          Data: record(Number(params.id), {
+            ...variants,
+            SelectedVariantName: params.id === '4' ? 'Blue' : 'Red',
+          }),
+          Field: FIELD,
+        }),
+    });
+    mswServer.use(http.post(api('/product/detail/update'), addList));
+  }
+
+  async function openSheet() {
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    return within(screen.getByTestId('cart-sheet'));
+  }
+
+  it('Add sends the list it holds, and a second tap while it runs sends nothing', async () => {
+    const hold = deferred();
+    const bodies: unknown[] = [];
+    serveVariants(async ({ request }) => {
+      bodies.push(await request.json());
+      await hold.promise;
+      return HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [line(1, 'Red', 1)] } });
+    });
+    const sheet = await openSheet();
+    const add = sheet.getByRole('button', { name: 'Add' });
+    fireEvent.press(add);
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    fireEvent.press(add);
+    await act(async () => {});
+    hold.release();
+    await sheet.findByText('Red • 1 PCS • 10.00 (MYR)');
+    expect(bodies).toEqual([{ ProductId: 1, Quantity: 1, CustomPrice: '0', ProductDetails: [] }]);
+  });
+
+  it('a refused Add shows the server message, a failed one the error text', async () => {
+    let failed = false;
+    serveVariants(() =>
+      failed
+        ? HttpResponse.json({ Message: 'Server down' }, { status: 500 })
+        : HttpResponse.json({ InternalCode: 1, Message: 'Not allowed' }),
+    );
+    const sheet = await openSheet();
+    fireEvent.press(sheet.getByText('Add'));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Not allowed' }),
+    );
+    pressAlert('OK');
+    failed = true;
+    fireEvent.press(sheet.getByText('Add'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Server down' }));
+    pressAlert('OK');
+  });
+
+  it('a sales person below the minimum is stopped before anything is sent', async () => {
+    await signIn({ IsSalesperson: true });
+    serveVariants(() => HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [] } }));
+    const sheet = await openSheet();
+    fireEvent.changeText(sheet.getByLabelText('Price (MYR)'), '7.5');
+    fireEvent.press(sheet.getByText('Add'));
+    expect(frontAlert()).toMatchObject({ title: 'Price cannot be lower than minimum price' });
+    pressAlert('OK');
+    expect(sent.filter((l) => l.startsWith('POST /product/detail'))).toEqual([]);
+  });
+
+  it('a chip loads its variant in place and the lines stay', async () => {
+    serveVariants(() =>
+      HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [line(1, 'Red', 1)] } }),
+    );
+    const sheet = await openSheet();
+    fireEvent.press(sheet.getByText('Add'));
+    await sheet.findByText('Red • 1 PCS • 10.00 (MYR)');
+    fireEvent.press(sheet.getByRole('button', { name: 'Blue' }));
+    await waitFor(() => expect(sent).toContain('GET /product/detail/4'));
+    await screen.findAllByText('Product 4');
+    expect(
+      within(screen.getByTestId('cart-sheet')).getByText('Red • 1 PCS • 10.00 (MYR)'),
+    ).toBeTruthy();
+  });
+});
