@@ -407,6 +407,26 @@ describe('the compare sheet', () => {
       within(screen.getByTestId('cart-sheet')).getAllByText('Product 3').length,
     ).toBeGreaterThan(0);
   });
+
+  it('a failed load from a cart cell alerts and leaves the product shown, sheet closed', async () => {
+    serve({
+      detail: ({ params }) =>
+        HttpResponse.json(
+          params.id === '3'
+            ? { InternalCode: 5 }
+            : { InternalCode: 0, Data: record(Number(params.id)), Field: FIELD },
+        ),
+    });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByText('Compare'));
+    const sheet = within(await screen.findByTestId('compare-sheet'));
+    fireEvent.press(within(sheet.getByTestId('compare-cart-row')).getByText('Add to Cart'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
+    pressAlert('OK');
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.queryByTestId('cart-sheet')).toBeNull();
+  });
 });
 
 describe('the pending lines of a variant product', () => {

@@ -107,7 +107,11 @@ export function ProductDetail({ navigation, route }: Props) {
     );
   };
 
-  const getDetail = (id: Id | undefined, shownBefore: ProductDetailRecord | undefined) => {
+  const getDetail = (
+    id: Id | undefined,
+    shownBefore: ProductDetailRecord | undefined,
+    afterLoad?: () => void,
+  ) => {
     scroll.current?.scrollTo({ y: 0, animated: true });
     const load = ++latestLoad.current;
     const current = () => mounted() && load === latestLoad.current;
@@ -138,6 +142,7 @@ export function ProductDetail({ navigation, route }: Props) {
         setSheetState((state) => startFromProduct(state, product));
         setLoading(false);
         setBusy(false);
+        afterLoad?.();
         loadStock(id);
       },
       () => {
@@ -262,9 +267,9 @@ export function ProductDetail({ navigation, route }: Props) {
     }
     setLoading(true);
     show(id);
-    getDetail(id, product);
     setSheetState((state) => ({ ...state, pendingLines: [] }));
-    setCartSheetOpen(true);
+    // The sheet opens with the new product; a failed load leaves the old one shown, sheet closed.
+    getDetail(id, product, () => setCartSheetOpen(true));
   };
 
   const removed = (reply: unknown) => {

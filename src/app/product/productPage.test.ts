@@ -7,7 +7,7 @@ import {
 } from './productPage';
 import type { StockInfo } from './types';
 
-describe('specification groups', () => {
+describe('technical detail groups', () => {
   it('groups by title in the order each title first occurs, entries in list order', () => {
     expect(
       specSections([

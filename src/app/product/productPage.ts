@@ -2,7 +2,7 @@ import type { ProductDetailRecord, SpecSection, StockInfo } from './types';
 
 // The page's own small rules, beside it and free of drawing.
 
-/** Specification entries grouped by title, groups in the order each title first appears. */
+/** The product's technical entries grouped by title, groups in the order each title first appears. */
 export function specSections(variances: ProductDetailRecord['Variances']): SpecSection[] {
   const sections: SpecSection[] = [];
   for (const entry of variances) {
