@@ -7,6 +7,12 @@ import { splash } from '@/platform/splash';
 
 import App from './App';
 
+// Installs the loader of split bundles, through which the web export fetches the lazy chunks of
+// screens (the HTML renderer). Expo's own entry would install it, but this app registers itself.
+// Required rather than imported: its sources are Expo's, not ours to type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 // Keep the splash screen up until the sign-in gate hides it.
 splash.keepUp();
 

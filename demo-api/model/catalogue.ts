@@ -1,3 +1,4 @@
+import { resolveProduct, type Resolved } from './variants';
 import {
   banners as bannerFixtures,
   brands as brandFixtures,
@@ -6,6 +7,7 @@ import {
   type ProductFixture,
 } from '../fixtures/catalogue';
 import { news as newsFixtures } from '../fixtures/content';
+import { productExtras } from '../fixtures/productDetail';
 
 // What the shop shows, and its projections into the records the app reads. Amounts are
 // formatted here: the app shows the server's texts as they come.
@@ -17,8 +19,13 @@ export class Catalogue {
   readonly banners = bannerFixtures;
   readonly news = newsFixtures;
 
+  /** A product by its id or by the id of one of its variants. */
   product(productId: number): ProductFixture | undefined {
-    return this.products.find((p) => p.ProductId === productId);
+    return this.resolve(productId)?.product;
+  }
+
+  resolve(productId: number): Resolved | undefined {
+    return resolveProduct(this.products, productId);
   }
 }
 
@@ -56,14 +63,37 @@ export function productSummary(product: ProductFixture, base: string) {
   };
 }
 
-/** Quantity tiers in primary units, ascending; the last one that qualifies sets the price. */
-export function priceTiers(product: ProductFixture): { QuantityFrom: number; PriceSen: number }[] {
+/**
+ * Quantity tiers in primary units, ascending; the last one that qualifies sets the price. No tier
+ * goes below the lowest price a sales person may set, so the list price always passes that rule.
+ */
+export function ordinaryTiers(
+  product: ProductFixture,
+): { QuantityFrom: number; PriceSen: number }[] {
   const step = Math.max(1, product.MinimumPrimaryQuantity);
+  const at = (share: number) =>
+    Math.max(minimumPriceSen(product), Math.round(product.PriceSen * share));
   return [
     { QuantityFrom: step, PriceSen: product.PriceSen },
-    { QuantityFrom: step * 10, PriceSen: Math.round(product.PriceSen * 0.95) },
-    { QuantityFrom: step * 50, PriceSen: Math.round(product.PriceSen * 0.9) },
+    { QuantityFrom: step * 10, PriceSen: at(0.95) },
+    { QuantityFrom: step * 50, PriceSen: at(0.9) },
   ];
+}
+
+/** The flash sale's tiers: the ordinary ones at the sale's share, held to the same minimum. */
+export function flashTiers(product: ProductFixture): { QuantityFrom: number; PriceSen: number }[] {
+  const flash = productExtras[product.ProductId]?.Flash;
+  if (!flash) return [];
+  return ordinaryTiers(product).map((tier) => ({
+    QuantityFrom: tier.QuantityFrom,
+    PriceSen: Math.max(minimumPriceSen(product), Math.round(tier.PriceSen * flash.Share)),
+  }));
+}
+
+/** The tiers in force: the flash sale's while one runs. */
+export function priceTiers(product: ProductFixture): { QuantityFrom: number; PriceSen: number }[] {
+  const flash = flashTiers(product);
+  return flash.length > 0 ? flash : ordinaryTiers(product);
 }
 
 export function unitPriceSen(product: ProductFixture, quantity: number): number {

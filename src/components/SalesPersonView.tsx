@@ -9,7 +9,10 @@ import { useAppSelector } from '@/store/hooks';
 const downArrow = Images.blackDown;
 
 type Props = {
-  /** Shown in place of the home label when the calling screen was handed a chosen company. */
+  /**
+   * The company chosen in the picker, handed back to the calling screen; only a sales person acts
+   * for a chosen company, so anyone else always sees the home label.
+   */
   companyName?: string;
   /** Opens the company picker; only a sales person's box offers it. */
   onOpenPicker?: () => void;
@@ -21,7 +24,7 @@ export function SalesPersonView({ companyName, onOpenPicker }: Props) {
   const field = useAppSelector((state) => state.translation.Field);
   const data = dataOf(user);
   const salesPerson = isRecord(data) && data.IsSalesperson === true;
-  const company = companyName || label(field, 'UserCompanyText');
+  const company = (salesPerson && companyName) || label(field, 'UserCompanyText');
 
   return (
     <View style={styles.block}>

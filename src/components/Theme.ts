@@ -47,6 +47,12 @@ export const Theme = {
     backdrop: 'rgba(0,0,0,0.4)',
     /** The light layer over a screen while a request the user started runs. */
     busyVeil: 'rgba(0,0,0,0.1)',
+    /** The bar over a buy-a-free-a offer. */
+    offerBlue: '#2140e5',
+    /** The frame of a chip that is not chosen. */
+    chipBorder: '#BCBCBC',
+    /** The dark bar with the unit note at the foot of the add-to-cart sheet. */
+    noteBar: '#4A4A4A',
   },
 };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@/components/Theme';
 
@@ -100,44 +100,48 @@ export function AlertHost() {
   const front = alerts[0];
   const { dialog, firstButton } = useDialogFocus(front);
   if (!front) return null;
+  // In a modal of its own, so that it stands above an open sheet (a modal too) and can be
+  // answered while the sheet is up.
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View
-        ref={dialog}
-        style={styles.dialog}
-        role="alertdialog"
-        aria-modal
-        aria-label={front.title || front.message || 'Alert'}
-      >
-        {front.title ? (
-          <Text role="heading" style={styles.title}>
-            {front.title}
-          </Text>
-        ) : null}
-        {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
-        <View style={styles.buttons}>
-          {front.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(front, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'destructive' && styles.destructive,
-                  button.style === 'cancel' && styles.cancel,
-                ]}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View
+          ref={dialog}
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={front.title || front.message || 'Alert'}
+        >
+          {front.title ? (
+            <Text role="heading" style={styles.title}>
+              {front.title}
+            </Text>
+          ) : null}
+          {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
+          <View style={styles.buttons}>
+            {front.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                onPress={() => pressAlertButton(front, button)}
+                style={styles.button}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                    button.style === 'cancel' && styles.cancel,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -59,6 +59,7 @@ const STACK_ROUTES = [
   'Notification',
   'AmountSpent',
   'ShoppingCart',
+  'ImagesView',
 ] as const;
 
 export type TabName = (typeof TABS)[number];

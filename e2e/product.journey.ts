@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  demoAccounts,
+  expectText,
+  journey,
+  signIn,
+  throwawayAccounts,
+  waitForApiQuiet,
+  waitForRequest,
+  type DemoAccount,
+} from './harness';
+import { products } from '../demo-api/fixtures/catalogue';
+import { homeLabels } from '../demo-api/fixtures/labels';
+import { compareLabels, productLabels } from '../demo-api/fixtures/productDetail';
+
+// This file's own accounts: one puts lines into its cart and flips its heart, the other builds
+// variant lines and a compare list. The sales person is only refused, which changes nothing.
+const cartAccount = throwawayAccounts[7]!;
+const variantAccount = throwawayAccounts[8]!;
+
+const productName = (id: number) => products.find((p) => p.ProductId === id)!.Name;
+const hammer = productName(5001);
+const mallet = productName(5002);
+const screwdrivers = productName(5003);
+
+/** Signs in, waits for Home, and opens a product from its strips. */
+async function openProduct(page: Page, account: DemoAccount, name: string): Promise<void> {
+  await signIn(page, account);
+  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByRole('button', { name: productLabels.CompareButton }).waitFor();
+  await waitForApiQuiet(page);
+}
+
+async function openCartSheet(page: Page) {
+  await page
+    .getByRole('button', { name: productLabels.AddToCartButton, exact: true })
+    .first()
+    .click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.waitFor();
+  return sheet;
+}
+
+journey(
+  'a product opens from Home, a quantity across a tier goes to the cart as one line',
+  async ({ page, requests }) => {
+    await openProduct(page, cartAccount, hammer);
+    const sheet = await openCartSheet(page);
+    await sheet.getByLabel('Quantity').fill('10');
+    await waitForApiQuiet(page);
+    const quote = requests.filter((r) => r.path === '/product/price').pop();
+    assert.equal(quote?.query.quantity, '10');
+    await sheet.getByTestId('cart-sheet-footer').click();
+    const added = await waitForRequest(page, '/product/cart/add', { method: 'POST' });
+    // From 10 pieces the second tier's price applies.
+    assert.deepEqual(added.body, [
+      { productId: 5001, quantity: 10, variant: '', uom: 'primary', customprice: '27.46' },
+    ]);
+    await page.getByTestId('screen-ShoppingCart').waitFor();
+  },
+);
+
+journey('two pending lines of a variant product go to the cart together', async ({ page }) => {
+  await openProduct(page, variantAccount, screwdrivers);
+  let sheet = await openCartSheet(page);
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await sheet.getByText(/Flat & Phillips • 1 SET/).waitFor();
+  await sheet.getByRole('button', { name: 'Torx', exact: true }).click();
+  await waitForRequest(page, '/product/detail/500320');
+  await waitForApiQuiet(page);
+  sheet = page.getByTestId('cart-sheet');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await sheet.getByText(/Torx • 1 SET/).waitFor();
+  await sheet.getByTestId('cart-sheet-footer').click();
+  const added = await waitForRequest(page, '/product/cart/add', { method: 'POST' });
+  assert.deepEqual(
+    (added.body as { variant: string }[]).map((line) => line.variant),
+    ['Flat & Phillips', 'Torx'],
+  );
+  await page.getByTestId('screen-ShoppingCart').waitFor();
+});
+
+journey("a sales person's price below the minimum is refused", async ({ page }) => {
+  await openProduct(page, demoAccounts.sales, hammer);
+  const sheet = await openCartSheet(page);
+  await sheet.getByLabel('Price (MYR)').fill('1');
+  await sheet.getByTestId('cart-sheet-footer').click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Price too low', { exact: true }).waitFor();
+  await dialog.getByText('OK', { exact: true }).click();
+  await sheet.waitFor();
+});
+
+journey('the heart goes on and off', async ({ page }) => {
+  await openProduct(page, cartAccount, mallet);
+  await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  await waitForRequest(page, '/product/wishlist/update', { method: 'POST' });
+  await page.getByRole('button', { name: 'Remove from wishlist' }).click();
+  const removed = await waitForRequest(page, '/product/wishlist/delete', { method: 'POST' });
+  assert.deepEqual(removed.body, { productIds: [5002] });
+  await page.getByRole('button', { name: 'Add to wishlist' }).waitFor();
+});
+
+journey('two products are compared and one is removed', async ({ page, requests }) => {
+  await openProduct(page, variantAccount, hammer);
+  await page.getByRole('button', { name: productLabels.CompareButton }).click();
+  let sheet = page.getByTestId('compare-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await sheet.waitFor({ state: 'hidden' });
+
+  // The mix-and-match strip loads the mallet in place; the compare link then adds it.
+  await page.getByRole('button', { name: mallet }).click();
+  await waitForRequest(page, '/product/detail/5002');
+  await waitForApiQuiet(page);
+  await page.getByRole('button', { name: productLabels.CompareButton }).click();
+  sheet = page.getByTestId('compare-sheet');
+  await sheet.getByText(mallet, { exact: true }).first().waitFor();
+  const adds = requests.filter((r) => r.path === '/product/compare/add').map((r) => r.body);
+  assert.deepEqual(adds, [{ productId: 5001 }, { productId: 5002 }]);
+
+  await sheet
+    .getByRole('button', { name: compareLabels.CompareRemove, exact: true })
+    .first()
+    .click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog
+    .getByText(productLabels.CompareProduct_ClearDialog_Description, { exact: true })
+    .waitFor();
+  const removed = await waitForRequest(page, '/product/compare/remove', { method: 'POST' });
+  assert.deepEqual(removed.body, { productId: 5001 });
+  await dialog.getByText('OK', { exact: true }).click();
+});

@@ -1,0 +1,24 @@
+import { ScrollView, useWindowDimensions } from 'react-native';
+
+import { HtmlBlock } from '@/components/HtmlBlock';
+import { Theme } from '@/components/Theme';
+
+/** Server HTML whose table rows are one and a half screens wide, in a strip that scrolls sideways. */
+export function HtmlStrip({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    // Focusable, so that a keyboard can scroll it too.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
+      <HtmlBlock
+        html={html}
+        contentWidth={width}
+        tagsStyles={{
+          tr: { width: width * 1.5 },
+          td: { paddingTop: 5, paddingBottom: 5 },
+          body: { color: Theme.colors.text },
+          head: { color: Theme.colors.text },
+        }}
+      />
+    </ScrollView>
+  );
+}
