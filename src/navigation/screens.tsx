@@ -19,6 +19,7 @@ export { SocialAccountConfirmation } from '@/auth/register/SocialAccountConfirma
 export { Home } from '@/app/home/Home';
 export { SearchCompany } from '@/app/company/SearchCompany';
 export { Profile } from '@/app/profile/Profile';
+export { Notification } from '@/app/notification/Notification';
 export const Search = Placeholder;
 export const HotSales = Placeholder;
 export const News = Placeholder;
@@ -33,7 +34,6 @@ export const Promotion = Placeholder;
 export const Order = Placeholder;
 export const OrderDetail = Placeholder;
 export const ContactUs = Placeholder;
-export const Notification = Placeholder;
 export const OrderPlaced = Placeholder;
 export const AmountSpent = Placeholder;
 export const ShippingDetail = Placeholder;
