@@ -38,6 +38,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Width of the dot of the page shown. */
   activeDotWidth?: number;
+  /** What a screen reader calls the carousel. */
+  label?: string;
   /** Prefix of the test ids: `<id>-carousel`, `<id>-<index>`, `<id>-dot` and `<id>-dot-active`. */
   testID?: string;
 };
@@ -51,6 +53,7 @@ export function PictureCarousel({
   pictureStyle,
   style,
   activeDotWidth = 16,
+  label,
   testID = 'carousel',
 }: Props) {
   const { width } = useWindowDimensions();
@@ -58,6 +61,9 @@ export function PictureCarousel({
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const pages = slides.length;
+  // Pictures alone give a keyboard nothing to stop at; the scroll area itself takes the focus then,
+  // so that its pages can be turned with the arrow keys.
+  const focusable = pages > 0 && slides.every((slide) => !slide.onPress);
 
   useEffect(() => {
     if (pages < 2) return undefined;
@@ -83,6 +89,8 @@ export function PictureCarousel({
     <View style={style} testID={`${testID}-carousel`}>
       <ScrollView
         ref={scroller}
+        focusable={focusable}
+        accessibilityLabel={label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

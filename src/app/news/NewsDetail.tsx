@@ -77,6 +77,7 @@ export function NewsDetail({ navigation, route }: Props) {
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <PictureCarousel
           testID="news-picture"
+          label="Pictures"
           height={PICTURE_HEIGHT}
           activeDotWidth={30}
           slides={article.NewsPictureList.map((picture) => ({ uri: picture.PictureUrl }))}
