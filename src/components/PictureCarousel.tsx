@@ -90,6 +90,7 @@ export function PictureCarousel({
       <ScrollView
         ref={scroller}
         focusable={focusable}
+        role={label ? 'region' : undefined}
         accessibilityLabel={label}
         horizontal
         pagingEnabled
