@@ -12,6 +12,7 @@ import { companyRoutes } from './routes/company';
 import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
 import { migrationRoutes } from './routes/migration';
+import { noticeRoutes } from './routes/notices';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import { userRoutes } from './routes/user';
@@ -95,6 +96,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     companyRoutes(api, ctx);
     cartRoutes(api, ctx);
     orderRoutes(api, ctx);
+    noticeRoutes(api, ctx);
     productRoutes(api, ctx);
     assetRoutes(api, ctx);
     if (options.testSwitches) {

@@ -1,6 +1,8 @@
 import { Accounts, type SessionOptions } from './accounts';
 import { Carts } from './cart';
 import { Catalogue } from './catalogue';
+import { Newsroom } from './news';
+import { Notifications } from './notifications';
 import { Orders } from './orders';
 import { RecoveryCodes } from './recovery';
 
@@ -16,6 +18,8 @@ export class DemoStore {
   readonly catalogue = new Catalogue();
   readonly carts = new Carts(this.catalogue);
   readonly orders = new Orders();
+  readonly notifications = new Notifications(this.orders);
+  readonly newsroom = new Newsroom();
 
   constructor(options: StoreOptions) {
     this.accounts = new Accounts(options);

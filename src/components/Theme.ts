@@ -27,6 +27,16 @@ export const Theme = {
     inputBackground: '#F7F7F7',
     /** Thin separator lines between rows. */
     divider: '#DCDCDC',
+    /** The darker rule between the rows of the notification list. */
+    rowRule: '#A3A3A3',
+    /** Grey body texts of a list row: a notification's text and date. */
+    textSubtle: '#767676',
+    /** A choice field before anything has been chosen. */
+    pickerPlaceholder: '#C7C7CD',
+    /** The rules between the rows of a choice list. */
+    pickerRule: '#aeaeae',
+    /** Rows of a choice list that are not the chosen one. */
+    pickerOption: '#8e8e8e',
     /** Grey secondary texts: "view all" links, dates. */
     textSecondary: '#646464',
     /** Small grey captions under pictures (Home's tiles). */

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const Images = {
   amountGrey: require('../../images/amount_grey.png') as ImageSourcePropType,
   amountRed: require('../../images/amount_red.png') as ImageSourcePropType,
+  blackArrow: require('../../images/black_arrow.png') as ImageSourcePropType,
   blackDown: require('../../images/black_down.png') as ImageSourcePropType,
   blackSearch: require('../../images/black_search.png') as ImageSourcePropType,
   corvaneTitle: require('../../images/corvane_title.png') as ImageSourcePropType,

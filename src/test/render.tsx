@@ -57,6 +57,7 @@ const STACK_ROUTES = [
   'Order',
   'OrderDetail',
   'Notification',
+  'ContactUs',
   'AmountSpent',
   'ShoppingCart',
   'ImagesView',
