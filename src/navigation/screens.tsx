@@ -20,7 +20,7 @@ export { Home } from '@/app/home/Home';
 export { SearchCompany } from '@/app/company/SearchCompany';
 export { Profile } from '@/app/profile/Profile';
 export const Search = Placeholder;
-export const HotSales = Placeholder;
+export { HotSales } from '@/app/hot-sales/HotSales';
 export const News = Placeholder;
 export const NewsDetail = Placeholder;
 export const My_Product = Placeholder;
