@@ -27,7 +27,7 @@ export const My_Product = Placeholder;
 export const ProductDetail = Placeholder;
 export const Brands = Placeholder;
 export const SubCategory = Placeholder;
-export const ProductTypes = Placeholder;
+export { ProductTypes } from '@/app/catalogue/ProductTypes';
 export const Wishlist = Placeholder;
 export const Promotion = Placeholder;
 export const Order = Placeholder;
