@@ -28,9 +28,9 @@ import {
 import { FilterSheet } from './FilterSheet';
 import { SearchBox } from './SearchBox';
 import { sharedTerms } from './sharedTerms';
+import { useSearchTimer } from './useSearchTimer';
 
 const PAGE_SIZE = 10;
-const SEARCH_DELAY_MS = 1000;
 
 /** What filled page 0 of the list; a next page repeats it. Absent values are not sent. */
 type ListQuery = {
@@ -107,17 +107,7 @@ export function ProductTypes({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user]);
 
-  // One search a second after the last change of the text, and one a second after opening.
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const startTimer = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(search, SEARCH_DELAY_MS);
-  };
-  useEffect(() => {
-    startTimer();
-    return () => clearTimeout(timer.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const startTimer = useSearchTimer(search);
 
   const onChangeText = (next: string) => {
     setText(next);
