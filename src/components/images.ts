@@ -9,6 +9,7 @@ export const Images = {
   blackSearch: require('../../images/black_search.png') as ImageSourcePropType,
   corvaneTitle: require('../../images/corvane_title.png') as ImageSourcePropType,
   corvaneWebsite: require('../../images/corvane_website.jpeg') as ImageSourcePropType,
+  emptySearch: require('../../images/warning_light_grey.png') as ImageSourcePropType,
   facebook: require('../../images/facebook.png') as ImageSourcePropType,
   flag: require('../../images/flag.png') as ImageSourcePropType,
   forgotPassword: require('../../images/forgot_password.png') as ImageSourcePropType,

@@ -19,7 +19,7 @@ export { SocialAccountConfirmation } from '@/auth/register/SocialAccountConfirma
 export { Home } from '@/app/home/Home';
 export { SearchCompany } from '@/app/company/SearchCompany';
 export { Profile } from '@/app/profile/Profile';
-export const Search = Placeholder;
+export { Search } from '@/app/search/Search';
 export { HotSales } from '@/app/hot-sales/HotSales';
 export const News = Placeholder;
 export const NewsDetail = Placeholder;
