@@ -28,7 +28,7 @@ export const ProductDetail = Placeholder;
 export { Brands } from '@/app/catalogue/Brands';
 export { SubCategory } from '@/app/catalogue/SubCategory';
 export { ProductTypes } from '@/app/catalogue/ProductTypes';
-export const Wishlist = Placeholder;
+export { Wishlist } from '@/app/wishlist/Wishlist';
 export const Promotion = Placeholder;
 export const Order = Placeholder;
 export const OrderDetail = Placeholder;
