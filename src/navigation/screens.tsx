@@ -29,7 +29,7 @@ export { Brands } from '@/app/catalogue/Brands';
 export { SubCategory } from '@/app/catalogue/SubCategory';
 export { ProductTypes } from '@/app/catalogue/ProductTypes';
 export { Wishlist } from '@/app/wishlist/Wishlist';
-export const Promotion = Placeholder;
+export { Promotion } from '@/app/promotion/Promotion';
 export const Order = Placeholder;
 export const OrderDetail = Placeholder;
 export const ContactUs = Placeholder;
