@@ -27,7 +27,6 @@ export function ProductRow({ item, showSecondary = true }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || undefined}
       style={styles.row}
       onPress={() => navigation.navigate('ProductDetail', item)}
     >

@@ -148,7 +148,6 @@ export function My_Product({ navigation }: Props) {
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={name || undefined}
               style={[styles.categoryCard, { width: cardWidth }]}
               onPress={() => openCategory(group)}
             >

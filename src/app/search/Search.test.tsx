@@ -95,7 +95,7 @@ describe('Search', () => {
     open();
     wait(1000);
     expect(await screen.findByText('This section is empty.')).toBeTruthy();
-    expect(screen.getByLabelText('Product 7')).toBeTruthy();
+    expect(screen.getByText('Product 7')).toBeTruthy();
   });
 
   it('a result row and a related tile of one product open the same record', async () => {
@@ -103,7 +103,7 @@ describe('Search', () => {
     serve(reply({ HasResult: true, SearchResults: [item], RelatedSearchResults: [item] }));
     const { navigation } = open();
     wait(1000);
-    const [row, tile] = await screen.findAllByLabelText('Product 3');
+    const [row, tile] = await screen.findAllByText('Product 3');
     fireEvent.press(row!);
     expect(currentRoute(navigation)).toEqual({ name: 'ProductDetail', params: item });
     act(() => navigation.goBack());
