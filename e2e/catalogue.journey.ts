@@ -93,12 +93,13 @@ journey('category with sub-categories, sub-category, listing', async ({ page, re
   await page
     .getByPlaceholder(catalogueLabels.subCategory.SubCategorySearchPlaceholder)
     .waitFor({ state: 'visible' });
+  await expectText(page, child.Name);
   await visibleText(page, child.Name).click();
   await expectText(page, listing.Title);
   const opened = lastRequest(requests, '/product/catalogue/category');
   assert.equal(opened?.query.categoryId, String(child.Id));
   const first = products.find((p) => p.CategoryId === child.Id)!;
-  await visibleText(page, first.Name).waitFor();
+  await expectText(page, first.Name);
 });
 
 journey('scroll a listing to load its second page', async ({ page, requests }) => {
@@ -162,7 +163,7 @@ journey('promotion search', async ({ page, requests }) => {
   // The last promoted product, far beyond the first page.
   const wanted = promoted.at(-1)!;
   await page.getByTestId('promotion-search').fill(wanted.Name);
-  await visibleText(page, wanted.Name).waitFor();
+  await expectText(page, wanted.Name);
   assert.equal(lastRequest(requests, '/promotion/search')?.query.term, wanted.Name);
   assert.equal(await visibleText(page, promoted[0]!.Name).count(), 0);
 });
