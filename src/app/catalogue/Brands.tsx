@@ -76,8 +76,6 @@ export function Brands({ navigation, route }: Props) {
     <Screen
       edges={['top']}
       background={Theme.colors.backgroundMuted}
-      header={<Header Title={label(field, 'Brands')} onPress={onBack} />}
-      headerBackground={Theme.colors.red}
       footer={
         list.loadingMore ? <ActivityIndicator testID="more-indicator" style={styles.more} /> : null
       }
@@ -90,13 +88,17 @@ export function Brands({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         onScroll={list.onScroll}
         scrollEventThrottle={400}
+        // The title bar scrolls away with the grid; the loading-more indicator stays below.
         ListHeaderComponent={
-          <SearchBox
-            testID="brand-search"
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={label(field, 'BrandSearchPlaceholder')}
-          />
+          <>
+            <Header Title={label(field, 'Brands')} onPress={onBack} />
+            <SearchBox
+              testID="brand-search"
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={label(field, 'BrandSearchPlaceholder')}
+            />
+          </>
         }
         renderItem={({ item: brand }) => (
           <Pressable
