@@ -218,7 +218,7 @@ describe('home', () => {
     ).json();
     expect(first.Data).toHaveLength(10);
     expect(first.HasNextPage).toBe(true);
-    expect(second.HasNextPage).toBe(false);
+    expect(second.Data).toHaveLength(10);
     expect(first.Data[0]).toMatchObject({
       ProductName: 'Claw Hammer 16oz',
       PrimaryPricePerUnitDipslay: 'RM 28.90',

@@ -8,6 +8,7 @@ import { DemoStore } from './model/store';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
@@ -95,6 +96,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     homeRoutes(api, ctx);
     companyRoutes(api, ctx);
     cartRoutes(api, ctx);
+    catalogueRoutes(api, ctx);
     orderRoutes(api, ctx);
     noticeRoutes(api, ctx);
     productRoutes(api, ctx);

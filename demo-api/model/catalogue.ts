@@ -3,7 +3,10 @@ import {
   banners as bannerFixtures,
   brands as brandFixtures,
   categories as categoryFixtures,
+  colours,
+  finishes,
   products as productFixtures,
+  sortOrders,
   type ProductFixture,
 } from '../fixtures/catalogue';
 import { news as newsFixtures } from '../fixtures/content';
@@ -27,6 +30,158 @@ export class Catalogue {
   resolve(productId: number): Resolved | undefined {
     return resolveProduct(this.products, productId);
   }
+
+  brandsNamed(term: string) {
+    return this.brands.filter((b) => matches(b.Name, term));
+  }
+
+  categoriesNamed(term: string) {
+    return this.categories.filter((c) => matches(c.Name, term));
+  }
+
+  subCategories(parentId: number, term: string) {
+    const parent = this.categories.find((c) => c.Id === parentId);
+    return parent ? parent.Children.filter((c) => matches(c.Name, term)) : undefined;
+  }
+
+  /** The products of a category: its own and those of its sub-categories. */
+  inCategory(categoryId: number): ProductFixture[] {
+    const parent = this.categories.find((c) => c.Id === categoryId);
+    const ids = new Set([categoryId, ...(parent?.Children.map((c) => c.Id) ?? [])]);
+    return this.products.filter((p) => ids.has(p.CategoryId));
+  }
+
+  inBrand(brandId: number): ProductFixture[] {
+    return this.products.filter((p) => p.BrandId === brandId);
+  }
+
+  /** Products whose name, part number or brand contains every word of the term. */
+  search(term: string): ProductFixture[] {
+    const words = term.trim().toLowerCase().split(/\s+/).filter(Boolean);
+    if (words.length === 0) return [];
+    return this.products.filter((p) => {
+      const brand = this.brands.find((b) => b.Id === p.BrandId)?.Name ?? '';
+      const text = `${p.Name} ${p.PartNumber} ${brand}`.toLowerCase();
+      return words.every((word) => text.includes(word));
+    });
+  }
+
+  /** Other products of the categories the matches come from; hot sales when nothing matched. */
+  related(found: ProductFixture[], limit = 6): ProductFixture[] {
+    const ids = new Set(found.map((p) => p.ProductId));
+    const categories = new Set(found.map((p) => p.CategoryId));
+    const pool =
+      found.length > 0
+        ? this.products.filter((p) => categories.has(p.CategoryId) && !ids.has(p.ProductId))
+        : this.products.filter((p) => p.HotSales);
+    return pool.slice(0, limit);
+  }
+}
+
+function matches(name: string, term: string): boolean {
+  return name.toLowerCase().includes(term.trim().toLowerCase());
+}
+
+/**
+ * The filter and sort of a listing. Each list arrives as the ids joined by the three characters
+ * "%2C": the app percent-encodes that text once more as a query value, so after the one decoding
+ * of the query string the separator is still the literal "%2C", never a comma.
+ */
+export type ListingQuery = {
+  term: string;
+  brands: string[];
+  specs: string[];
+  sortOption: string;
+};
+
+export function idList(value: string): string[] {
+  return value === '' ? [] : value.split('%2C').filter((id) => id !== '');
+}
+
+type FilterOption = {
+  Id: number;
+  Title: string;
+  Value: string;
+  Selected: boolean;
+  ProductFilterOptionType: 'BRAND' | 'VARIANCE' | 'CATEGORY' | 'SORT';
+  ColorSquaresRgb: string;
+  Index: number;
+};
+
+const DEFAULT_SORT = String(sortOrders[0]?.Id ?? 1);
+
+const specOptions = [
+  ...colours.map((c) => ({ Id: c.Id, Title: 'Colour', Value: c.Value, Rgb: c.Rgb })),
+  ...finishes.map((f) => ({ Id: f.Id, Title: 'Finish', Value: f.Value, Rgb: '' })),
+];
+
+function hasSpec(product: ProductFixture, specId: string): boolean {
+  const spec = specOptions.find((o) => String(o.Id) === specId);
+  return (
+    spec !== undefined &&
+    product.Specs.some((s) => s.Title === spec.Title && s.Value === spec.Value)
+  );
+}
+
+const sorters: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
+  '1': (a, b) => a.Name.localeCompare(b.Name),
+  '2': (a, b) => b.Name.localeCompare(a.Name),
+  '3': (a, b) => a.PriceSen - b.PriceSen,
+  '4': (a, b) => b.PriceSen - a.PriceSen,
+};
+
+/**
+ * One listing (a brand's or a category's products) after its term, filters and sort, with the
+ * sheet's options for it: the brands and sub-categories found in it, the colours and finishes,
+ * and the sort orders, the ones asked for marked as chosen.
+ */
+export function listing(
+  catalogue: Catalogue,
+  all: ProductFixture[],
+  query: ListingQuery,
+): { products: ProductFixture[]; options: FilterOption[]; orderBy: string } {
+  const orderBy = sorters[query.sortOption] ? query.sortOption : DEFAULT_SORT;
+  const words = query.term.trim().toLowerCase();
+  const products = all
+    .filter((p) => words === '' || p.Name.toLowerCase().includes(words))
+    .filter((p) => query.brands.length === 0 || query.brands.includes(String(p.BrandId)))
+    .filter((p) => query.specs.every((spec) => hasSpec(p, spec)))
+    .sort(sorters[orderBy]);
+
+  const brandIds = new Set(all.map((p) => p.BrandId));
+  const categoryIds = new Set(all.map((p) => p.CategoryId));
+  const subCategories = catalogue.categories.flatMap((c) => [c, ...c.Children]);
+  const rows: Omit<FilterOption, 'Index'>[] = [
+    ...catalogue.brands
+      .filter((b) => brandIds.has(b.Id))
+      .map((b) => option(b.Id, 'Brand', b.Name, 'BRAND', query.brands)),
+    ...specOptions.map((o) => ({
+      ...option(o.Id, o.Title, o.Value, 'VARIANCE', query.specs),
+      ColorSquaresRgb: o.Rgb,
+    })),
+    ...subCategories
+      .filter((c) => categoryIds.has(c.Id))
+      .map((c) => option(c.Id, 'Category', c.Name, 'CATEGORY', [])),
+    ...sortOrders.map((s) => option(s.Id, 'Sort By', s.Value, 'SORT', [orderBy])),
+  ];
+  return { products, options: rows.map((row, Index) => ({ ...row, Index })), orderBy };
+}
+
+function option(
+  Id: number,
+  Title: string,
+  Value: string,
+  ProductFilterOptionType: FilterOption['ProductFilterOptionType'],
+  chosen: string[],
+): Omit<FilterOption, 'Index'> {
+  return {
+    Id,
+    Title,
+    Value,
+    Selected: chosen.includes(String(Id)),
+    ProductFilterOptionType,
+    ColorSquaresRgb: '',
+  };
 }
 
 export function ringgit(sen: number): string {

@@ -14,14 +14,19 @@ export function hasSecondaryPrice(item: ProductSummary): boolean {
   );
 }
 
+type Props = {
+  item: ProductSummary;
+  /** The wishlist draws the primary price alone, whatever the product has. */
+  showSecondary?: boolean;
+};
+
 /** A product in one row: picture, name and its prices; a tap opens the product page. */
-export function ProductRow({ item }: { item: ProductSummary }) {
+export function ProductRow({ item, showSecondary = true }: Props) {
   const navigation = useNavigation();
   const name = typeof item.ProductName === 'string' ? item.ProductName : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || undefined}
       style={styles.row}
       onPress={() => navigation.navigate('ProductDetail', item)}
     >
@@ -41,7 +46,7 @@ export function ProductRow({ item }: { item: ProductSummary }) {
             {item.PrimaryUom}
           </CustomText>
         </CustomText>
-        {hasSecondaryPrice(item) ? (
+        {showSecondary && hasSecondaryPrice(item) ? (
           <CustomText translate={false} style={styles.priceLine}>
             <CustomText translate={false} style={styles.price}>
               {item.SecondaryPricePerUnitDipslay}

@@ -13,12 +13,7 @@ export function ProductTile({ item, onPress }: { item: ProductSummary; onPress: 
   const side = screenWidth / 2 - 25;
   const name = typeof item.ProductName === 'string' ? item.ProductName : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name || undefined}
-      style={[styles.tile, { width: side }]}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={[styles.tile, { width: side }]} onPress={onPress}>
       <View>
         <Image
           source={item.ProductImage ? { uri: String(item.ProductImage) } : undefined}

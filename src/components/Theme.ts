@@ -43,6 +43,8 @@ export const Theme = {
     textMuted: '#999',
     /** Near-black unit texts beside a price. */
     textUnit: '#1A1A1A',
+    /** Light grey typed text of the catalogue's search boxes. */
+    searchText: '#AFAFAF',
     /** The text of an alert's message. */
     alertMessage: '#333',
     /** Values the user should see as confirmed. */

@@ -43,7 +43,7 @@ describe('ProductRow and ProductTile', () => {
       screens: { Search: () => <ProductRow item={product} /> },
       initial: 'Search',
     });
-    fireEvent.press(screen.getByLabelText('Steel Hinge'));
+    fireEvent.press(screen.getByText('Steel Hinge'));
     expect(currentRoute(navigation)).toEqual({ name: 'ProductDetail', params: product });
   });
 });

@@ -1,0 +1,137 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BottomSheet } from '@/components/BottomSheet';
+import { CustomText } from '@/components/CustomText';
+import { IconButton } from '@/components/IconButton';
+import { Images } from '@/components/images';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Theme } from '@/components/Theme';
+
+import { groupOptions, type FilterOption } from './filterOptions';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  applyText: string;
+  options: FilterOption[];
+  openGroup: string | undefined;
+  onToggleGroup: (title: string) => void;
+  onTapOption: (option: FilterOption) => void;
+  onApply: () => void;
+  onClear: () => void;
+  onClose: () => void;
+};
+
+const COLOUR_GROUP = 'Colour';
+
+/** The listing's filter and sort sheet: groups of chips, one group open at a time. */
+export function FilterSheet({
+  visible,
+  title,
+  applyText,
+  options,
+  openGroup,
+  onToggleGroup,
+  onTapOption,
+  onApply,
+  onClear,
+  onClose,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const groups = groupOptions(options);
+  return (
+    <BottomSheet visible={visible} onClose={onClose} label={title} testID="filter-sheet">
+      <View style={[styles.body, { height: height / 2 }]}>
+        <View style={styles.topStrip}>
+          <IconButton icon={Images.modalClose} label="Close" size="small" onPress={onClose} />
+        </View>
+        <CustomText translate={false} style={styles.title}>
+          {title}
+        </CustomText>
+        <ScrollView style={styles.groups}>
+          {groups.map((group) => {
+            const open = group.title === openGroup;
+            return (
+              <View key={group.title} style={styles.group}>
+                <View style={styles.groupHeader}>
+                  <CustomText style={styles.groupTitle}>{group.title}</CustomText>
+                  <View style={styles.arrow}>
+                    <IconButton
+                      icon={open ? Images.redArrowUp : Images.redArrowDown}
+                      label={open ? `Close ${group.title}` : `Open ${group.title}`}
+                      size="small"
+                      onPress={() => onToggleGroup(group.title)}
+                    />
+                  </View>
+                </View>
+                {open ? (
+                  <View style={styles.chips}>
+                    {group.options.map((option, index) => (
+                      <Pressable
+                        key={`${String(option.Id)}-${index}`}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: option.Selected === true }}
+                        style={[styles.chip, option.Selected === true && styles.chosen]}
+                        onPress={() => onTapOption(option)}
+                      >
+                        {group.title === COLOUR_GROUP ? (
+                          <View
+                            style={[
+                              styles.square,
+                              { backgroundColor: String(option.ColorSquaresRgb ?? '') },
+                            ]}
+                          />
+                        ) : null}
+                        <CustomText>{option.Value}</CustomText>
+                      </Pressable>
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <PrimaryButton label={applyText} onPress={onApply} />
+          </View>
+          <View style={styles.button}>
+            <PrimaryButton label="Clear" onPress={onClear} />
+          </View>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  topStrip: { alignItems: 'flex-end' },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  groups: { flex: 1 },
+  group: { marginBottom: 10 },
+  groupHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+  groupTitle: { fontWeight: 'bold' },
+  arrow: { padding: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    margin: 4,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Theme.colors.surfaceMuted,
+    backgroundColor: Theme.colors.surfaceMuted,
+  },
+  chosen: { borderColor: Theme.colors.red },
+  square: { width: 15, height: 15, marginRight: 6 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  button: { flex: 1, marginHorizontal: 5 },
+});

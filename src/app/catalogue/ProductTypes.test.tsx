@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+
+import { frontAlert } from '@/test/alerts';
+import { api, mswServer, recordRequests } from '@/test/msw';
+import { currentRoute, renderScreens, signIn, tabSwitchSettled } from '@/test/render';
+
+import { ProductTypes } from './ProductTypes';
+import { resetSharedTermsForTests, sharedTerms } from './sharedTerms';
+
+const option = (Id: number, Title: string, ProductFilterOptionType: string, Selected = false) => ({
+  Id,
+  Title,
+  Value: `${Title} ${Id}`,
+  ProductFilterOptionType,
+  Selected,
+  ColorSquaresRgb: Title === 'Colour' ? '#D32F2F' : '',
+});
+const OPTIONS = [
+  option(12, 'Brand', 'BRAND'),
+  option(7, 'Brand', 'BRAND'),
+  option(201, 'Colour', 'VARIANCE'),
+  option(3, 'Sort By', 'SORT', true),
+  option(4, 'Sort By', 'SORT'),
+].map((o, Index) => ({ ...o, Index }));
+const FIELD = {
+  ProductTypeHeader: 'Products',
+  Title: 'All Products',
+  SearchFilter: 'Filter & Sort',
+  ApplyFilter: 'Apply',
+};
+const product = (n: number) => ({ Id: n, ProductId: 100 + n, ProductName: `Product ${n}` });
+
+/** Three products a page, named after the page and the term they answer. */
+const catalogueReply: HttpResponseResolver = ({ request }) => {
+  const query = new URL(request.url).searchParams;
+  const page = Number(query.get('pageNo'));
+  const term = query.get('term');
+  const rows = [0, 1, 2].map((i) => ({
+    ...product(page * 3 + i),
+    ProductName: `${term ? `${term} ` : ''}Product ${page * 3 + i}`,
+  }));
+  return HttpResponse.json({
+    InternalCode: 0,
+    Data: { Products: rows, ProductFilterOptions: OPTIONS, OrderBy: 3 },
+    HasNextPage: true,
+    Field: FIELD,
+  });
+};
+
+function serve(replies: { catalogue?: HttpResponseResolver; count?: number } = {}) {
+  mswServer.use(
+    http.get(api('/product/catalogue/brand'), replies.catalogue ?? catalogueReply),
+    http.get(api('/product/catalogue/category'), replies.catalogue ?? catalogueReply),
+    http.get(api('/product/cart/count'), () =>
+      HttpResponse.json({ InternalCode: 0, Data: replies.count ?? 3 }),
+    ),
+  );
+}
+
+function open(params: object = { id: 9, from: 'Brands' }) {
+  return renderScreens({
+    signedIn: true,
+    initial: 'ProductTypes',
+    params,
+    below: ['BottomTab'],
+    screens: { ProductTypes },
+  });
+}
+
+const atEnd = {
+  nativeEvent: {
+    layoutMeasurement: { height: 600 },
+    contentOffset: { y: 400 },
+    contentSize: { height: 1000 },
+  },
+};
+const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('product-list'), atEnd);
+const listings = (sent: string[]) => sent.filter((line) => line.includes('/product/catalogue/'));
+
+function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+let sent: string[];
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetSharedTermsForTests();
+  await signIn();
+  sent = recordRequests();
+});
+
+describe('ProductTypes', () => {
+  // The tab bar settles on a real timer before the clean-up unmounts the screen.
+  afterEach(async () => {
+    jest.useRealTimers();
+    await tabSwitchSettled();
+  });
+
+  it('opens with one plain first page, one cart count, and a search a second later', async () => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    expect(sent).toEqual([
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10',
+      'GET /product/cart/count',
+    ]);
+    expect(screen.getByTestId('cart-badge')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    wait(1000);
+    await waitFor(() => expect(listings(sent)).toHaveLength(2));
+    expect(listings(sent)[1]).toBe(
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=',
+    );
+  });
+
+  it('a category listing asks the category catalogue; a cart count of 0 shows no badge', async () => {
+    serve({ count: 0 });
+    open({ id: 40 });
+    await screen.findByText('Product 0');
+    expect(listings(sent)).toEqual([
+      'GET /product/catalogue/category?categoryId=40&pageNo=0&pageSize=10',
+    ]);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('searches at once on every change and again a second after the last', async () => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'a');
+    wait(500);
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'ab');
+    wait(999);
+    await act(async () => {});
+    expect(listings(sent)).toHaveLength(3);
+    wait(1);
+    await waitFor(() => expect(listings(sent)).toHaveLength(4));
+    expect(listings(sent).slice(1)).toEqual([
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=a',
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=ab',
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=ab',
+    ]);
+    expect(sharedTerms.listing).toBe('ab');
+    await screen.findByText('ab Product 0');
+  });
+
+  it('drops a late reply to a search for an older text', async () => {
+    let holdA: () => void = () => {};
+    serve({
+      catalogue: async (info) => {
+        const term = new URL(info.request.url).searchParams.get('term');
+        if (term === 'a') await new Promise<void>((resolve) => (holdA = resolve));
+        return catalogueReply(info);
+      },
+    });
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'a');
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'ab');
+    await screen.findByText('ab Product 0');
+    await act(async () => holdA());
+    expect(screen.queryByText('a Product 0')).toBeNull();
+    expect(screen.getByText('ab Product 0')).toBeTruthy();
+  });
+
+  it('applies the chosen brands and the one sort order, and pages with them', async () => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    sharedTerms.listing = 'saw';
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('Open Brand'));
+    fireEvent.press(screen.getByText('Brand 12'));
+    fireEvent.press(screen.getByText('Brand 7'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await screen.findByText('saw Product 0');
+    const applied = 'brandId=9&pageNo=0&pageSize=10&term=saw&brands=12%252C7&specs=&sortOption=3';
+    expect(listings(sent)[1]).toBe(`GET /product/catalogue/brand?${applied}`);
+
+    scrollToEnd();
+    await waitFor(() => expect(listings(sent)).toHaveLength(3));
+    expect(listings(sent)[2]).toBe(
+      `GET /product/catalogue/brand?${applied.replace('pageNo=0', 'pageNo=1')}`,
+    );
+  });
+
+  it.each([
+    ['a second sort order', ['Sort By 4']],
+    ['the sort order in force removed', ['Sort By 3']],
+  ])('with %s Apply alerts and sends nothing', async (_name, taps) => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('Open Sort By'));
+    for (const tap of taps) fireEvent.press(screen.getByText(tap));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(frontAlert()?.title).toBe('Please select only one sorting option');
+    expect(listings(sent)).toHaveLength(1);
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
+  });
+
+  it('Clear after three pages shows page 0 alone, unfiltered, and pages again from 1', async () => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    scrollToEnd();
+    await screen.findByText('Product 3');
+    scrollToEnd();
+    await screen.findByText('Product 6');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByText('Clear'));
+    await screen.findByText('Product 0');
+    expect(screen.queryByText('Product 3')).toBeNull();
+    scrollToEnd();
+    await waitFor(() => expect(listings(sent)).toHaveLength(5));
+    expect(listings(sent).slice(3)).toEqual([
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10',
+      'GET /product/catalogue/brand?brandId=9&pageNo=1&pageSize=10',
+    ]);
+    expect(sent.filter((line) => line === 'GET /product/cart/count')).toHaveLength(2);
+  });
+
+  it('a failed next page is asked for again at the next end of the list', async () => {
+    let fail = false;
+    serve({
+      catalogue: (info) => (fail ? HttpResponse.error() : catalogueReply(info)),
+    });
+    open();
+    await screen.findByText('Product 0');
+    fail = true;
+    scrollToEnd();
+    await waitFor(() => expect(listings(sent)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('more-indicator')).toBeNull());
+    fail = false;
+    scrollToEnd();
+    await screen.findByText('Product 3');
+    expect(listings(sent).map((line) => /pageNo=(\d)/.exec(line)?.[1])).toEqual(['0', '1', '1']);
+  });
+
+  it('the bar back button empties the shared term; a row opens the product page', async () => {
+    serve();
+    const { navigation } = open();
+    await screen.findByText('Product 0');
+    fireEvent.press(screen.getByText('Product 1'));
+    expect(currentRoute(navigation)).toEqual({
+      name: 'ProductDetail',
+      params: { ...product(1), ProductName: 'Product 1' },
+    });
+    act(() => navigation.goBack());
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'tap');
+    fireEvent.press(screen.getAllByLabelText('Back')[0]!);
+    expect(sharedTerms.listing).toBe('');
+  });
+});

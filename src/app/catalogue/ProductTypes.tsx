@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { dataOf, isRecord, isSuccess, label } from '@/api/envelope';
+import type { ProductSummary } from '@/api/records';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { CustomText } from '@/components/CustomText';
+import { IconButton } from '@/components/IconButton';
+import { Images } from '@/components/images';
+import { Loading } from '@/components/Loading';
+import { ProductRow } from '@/components/ProductRow';
+import { Screen } from '@/components/Screen';
+import { Theme } from '@/components/Theme';
+import { usePagedList } from '@/components/usePagedList';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
+
+import {
+  canApply,
+  EMPTY_ID_LISTS,
+  optionsOf,
+  SORT_ALERT,
+  tapOption,
+  type FilterOption,
+  type IdLists,
+} from './filterOptions';
+import { FilterSheet } from './FilterSheet';
+import { SearchBox } from './SearchBox';
+import { sharedTerms } from './sharedTerms';
+import { useSearchTimer } from './useSearchTimer';
+
+const PAGE_SIZE = 10;
+
+/** What filled page 0 of the list; a next page repeats it. Absent values are not sent. */
+type ListQuery = {
+  kind: 'first' | 'search' | 'apply';
+  term?: string;
+  brands?: string;
+  specs?: string;
+  sortOption?: string;
+};
+
+type Props = RootStackScreenProps<'ProductTypes'>;
+
+/** The products of one brand or one category, with the server's filters and sort orders. */
+export function ProductTypes({ navigation, route }: Props) {
+  const { id, from } = route.params;
+  const user = useAppSelector((state) => state.user);
+  const homeField = useAppSelector((state) => state.translation.Field);
+  const [loading, setLoading] = useState(true);
+  const [field, setField] = useState<unknown>(undefined);
+  const [text, setText] = useState('');
+  const [options, setOptions] = useState<FilterOption[]>([]);
+  const [lists, setLists] = useState<IdLists>(EMPTY_ID_LISTS);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [openGroup, setOpenGroup] = useState<string | undefined>(undefined);
+  const [cartCount, setCartCount] = useState(0);
+  const query = useRef<ListQuery>({ kind: 'first' });
+
+  const list = usePagedList<ProductSummary>({
+    firstPage: 0,
+    load: (page) => {
+      const { term, brands, specs, sortOption } = query.current;
+      const service =
+        from === 'Brands' ? Api.Product.GetBrandCatelogue : Api.Product.GetCategoryCatelogue;
+      return service(id, page, PAGE_SIZE, term, brands, specs, sortOption);
+    },
+    rowsOf: (reply) => (isRecord(reply.Data) ? reply.Data.Products : undefined),
+    onPage: (reply, page) => {
+      // A search replaces the products alone: the sheet keeps what the user chose in it.
+      if (page === 0 && query.current.kind === 'search') return;
+      const data = dataOf(reply);
+      setField(reply.Field);
+      setOptions(optionsOf(data));
+      const orderBy = isRecord(data) ? data.OrderBy : undefined;
+      setLists((current) => ({
+        ...current,
+        SORT: orderBy === undefined || orderBy === null ? '' : String(orderBy),
+      }));
+      setLoading(false);
+    },
+  });
+  const { restart } = list;
+
+  const countCart = () => {
+    Api.Cart.Count().then(
+      (reply) => {
+        if (isSuccess(reply)) setCartCount(Number(dataOf(reply)) || 0);
+      },
+      () => {},
+    );
+  };
+
+  const reload = (next: ListQuery) => {
+    query.current = next;
+    restart();
+  };
+  const search = () => reload({ kind: 'search', term: sharedTerms.listing });
+
+  // A token refresh, and the mount, load the list and the cart count again.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) reload({ kind: 'first' });
+    mounted.current = true;
+    countCart();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+
+  const startTimer = useSearchTimer(search);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    sharedTerms.listing = next;
+    search();
+    startTimer();
+  };
+
+  const onApply = () => {
+    if (!canApply(lists)) {
+      showAlert(SORT_ALERT);
+      return;
+    }
+    setSheetVisible(false);
+    setLoading(true);
+    reload({
+      kind: 'apply',
+      term: sharedTerms.listing,
+      brands: lists.BRAND,
+      specs: lists.VARIANCE,
+      sortOption: lists.SORT,
+    });
+  };
+
+  const onClear = () => {
+    setSheetVisible(false);
+    setLists(EMPTY_ID_LISTS);
+    setLoading(true);
+    reload({ kind: 'first' });
+    countCart();
+  };
+
+  const onTapOption = (option: FilterOption) => {
+    const next = tapOption(lists, options, option);
+    setLists(next.lists);
+    setOptions(next.options);
+  };
+
+  const onBack = () => {
+    sharedTerms.listing = '';
+    navigation.goBack();
+  };
+
+  if (loading) return <Loading />;
+
+  const header = (
+    <View style={styles.bar}>
+      <IconButton icon={Images.whiteBackBackground} label="Back" onPress={onBack} />
+      <View role="heading" style={styles.barTitleBox}>
+        <CustomText style={styles.barTitle}>{label(field, 'ProductTypeHeader')}</CustomText>
+      </View>
+      <IconButton
+        icon={Images.actions.shoppingCart}
+        label={cartCount > 0 ? `Cart, ${cartCount}` : 'Cart'}
+        onPress={() => navigation.navigate('ShoppingCart')}
+      >
+        {cartCount > 0 ? (
+          <View style={styles.badge} testID="cart-badge">
+            <CustomText translate={false} style={styles.badgeText}>
+              {String(cartCount)}
+            </CustomText>
+          </View>
+        ) : null}
+      </IconButton>
+    </View>
+  );
+
+  return (
+    <Screen
+      edges={['top']}
+      background={Theme.colors.backgroundMuted}
+      header={header}
+      headerBackground={Theme.colors.red}
+    >
+      <FlatList
+        testID="product-list"
+        data={list.rows}
+        keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+        renderItem={({ item }) => <ProductRow item={item} />}
+        onScroll={list.onScroll}
+        scrollEventThrottle={400}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <SearchBox
+              testID="listing-search"
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={label(homeField, 'ProductSearchPlaceholder')}
+            />
+            <View style={styles.titleRow}>
+              <CustomText style={styles.listTitle}>{label(field, 'Title')}</CustomText>
+              <IconButton
+                icon={Images.whiteFilter}
+                label="Filter"
+                style={styles.filterButton}
+                onPress={() => setSheetVisible(true)}
+              />
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          list.loadingMore ? (
+            <ActivityIndicator testID="more-indicator" style={styles.more} />
+          ) : null
+        }
+      />
+      <FilterSheet
+        visible={sheetVisible}
+        title={label(field, 'SearchFilter')}
+        applyText={label(field, 'ApplyFilter')}
+        options={options}
+        openGroup={openGroup}
+        onToggleGroup={(title) =>
+          setOpenGroup((current) => (current === title ? undefined : title))
+        }
+        onTapOption={onTapOption}
+        onApply={onApply}
+        onClear={onClear}
+        onClose={() => setSheetVisible(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: Theme.colors.red,
+  },
+  barTitleBox: { flex: 1, marginHorizontal: 15 },
+  barTitle: {
+    color: Theme.colors.background,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    backgroundColor: Theme.colors.background,
+  },
+  badgeText: { fontSize: 11, fontWeight: 'bold', color: Theme.colors.primary },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+  },
+  listTitle: { fontWeight: 'bold', fontSize: 16 },
+  filterButton: { padding: 8, borderRadius: 6, backgroundColor: Theme.colors.red },
+  more: { marginVertical: 12 },
+});

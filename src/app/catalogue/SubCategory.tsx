@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { label } from '@/api/envelope';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { CustomText } from '@/components/CustomText';
+import { Header } from '@/components/Header';
+import { Images } from '@/components/images';
+import { Loading } from '@/components/Loading';
+import { Screen } from '@/components/Screen';
+import { Theme } from '@/components/Theme';
+import { usePagedList } from '@/components/usePagedList';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+
+import {
+  childrenOf,
+  parentOf,
+  subCategoriesOf,
+  subCategoryId,
+  textOrEmpty,
+  type SubCategoryEntry,
+} from './catalogueReply';
+import { SearchBox } from './SearchBox';
+import { sharedTerms } from './sharedTerms';
+import { useSearchTimer } from './useSearchTimer';
+
+const PAGE_SIZE = 10;
+
+type Props = RootStackScreenProps<'SubCategory'>;
+
+/** The sub-categories of one category as rows, with a search by name. */
+export function SubCategory({ navigation, route }: Props) {
+  const group = route.params?.item;
+  const parent = parentOf(group);
+  const children = childrenOf(group);
+  const user = useAppSelector((state) => state.user);
+  const [text, setText] = useState('');
+  const [placeholder, setPlaceholder] = useState('');
+  // The term that filled page 0 (absent for the first load); a next page repeats it.
+  const queryTerm = useRef<string | undefined>(undefined);
+
+  const list = usePagedList<SubCategoryEntry>({
+    firstPage: 0,
+    load: (page) => Api.Product.GetSubCategory(parent.Id, page, PAGE_SIZE, queryTerm.current),
+    rowsOf: subCategoriesOf,
+    onPage: (reply, page) => {
+      if (page > 0 || queryTerm.current === undefined) {
+        setPlaceholder(label(reply.Field, 'SubCategorySearchPlaceholder'));
+      }
+    },
+  });
+  const { restart } = list;
+
+  const reload = (term: string | undefined) => {
+    queryTerm.current = term;
+    restart();
+  };
+  const search = () => reload(sharedTerms.subCategory);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) reload(undefined);
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+
+  const startTimer = useSearchTimer(search);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    sharedTerms.subCategory = next;
+    search();
+    startTimer();
+  };
+
+  const onBack = () => {
+    sharedTerms.subCategory = '';
+    navigation.goBack();
+  };
+
+  if (!list.loaded) return <Loading />;
+
+  return (
+    <Screen
+      edges={['top']}
+      background={Theme.colors.backgroundMuted}
+      header={
+        <>
+          <Header Title={textOrEmpty(parent.Name)} onPress={onBack} />
+          <View style={styles.searchBand}>
+            <SearchBox
+              testID="sub-category-search"
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={placeholder}
+            />
+          </View>
+        </>
+      }
+      headerBackground={Theme.colors.red}
+    >
+      <FlatList
+        testID="sub-category-list"
+        data={list.rows}
+        keyExtractor={(entry, index) => `${String(entry.Id ?? entry.Name)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        onScroll={list.onScroll}
+        scrollEventThrottle={400}
+        renderItem={({ item: entry, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => {
+              const id = subCategoryId(entry, index, children);
+              if (id !== undefined) navigation.navigate('ProductTypes', { id });
+            }}
+          >
+            <Image
+              source={entry.PictureUrl ? { uri: String(entry.PictureUrl) } : undefined}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+            <CustomText style={styles.name}>{textOrEmpty(entry.Name)}</CustomText>
+            <Image source={Images.redArrowDown} style={styles.arrow} />
+          </Pressable>
+        )}
+        ListFooterComponent={
+          list.loadingMore ? (
+            <ActivityIndicator testID="more-indicator" style={styles.more} />
+          ) : null
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBand: { backgroundColor: Theme.colors.backgroundMuted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: Theme.colors.card,
+  },
+  picture: { width: 80, height: 80 },
+  name: { flex: 1, marginLeft: 12, fontWeight: 'bold' },
+  // The one arrow picture, turned to point at the row's end.
+  arrow: { width: 14, height: 14, transform: [{ rotate: '-90deg' }] },
+  more: { marginVertical: 12 },
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+
+import { api, mswServer, recordRequests } from '@/test/msw';
+import { currentRoute, renderScreens, signIn, tabSwitchSettled } from '@/test/render';
+
+import { Brands } from './Brands';
+import { resetSharedTermsForTests, sharedTerms } from './sharedTerms';
+import { SubCategory } from './SubCategory';
+
+const ITEM = {
+  ParentCategory: { Id: 10, Name: 'Hand Tools' },
+  ChildCategories: [
+    { Id: 11, Name: 'Hammers' },
+    { Id: 12, Name: 'Saws' },
+  ],
+};
+
+/** Two rows a page, named after the page and the term they answer. */
+const subReply: HttpResponseResolver = ({ request }) => {
+  const query = new URL(request.url).searchParams;
+  const page = Number(query.get('pageNo'));
+  const term = query.get('term');
+  const rows = term
+    ? [{ Name: 'Saws' }]
+    : [{ Name: `Sub ${page * 2}` }, { Name: `Sub ${page * 2 + 1}` }];
+  return HttpResponse.json({
+    InternalCode: 0,
+    Data: { SubCategories: rows },
+    HasNextPage: true,
+    Field: { SubCategorySearchPlaceholder: 'Search sub-categories' },
+  });
+};
+const brandReply: HttpResponseResolver = ({ request }) => {
+  const query = new URL(request.url).searchParams;
+  const page = Number(query.get('pageNo'));
+  return HttpResponse.json({
+    InternalCode: 0,
+    Data: [{ Id: page * 10 + 1, Name: `Brand ${page}${query.get('term') ?? ''}` }],
+    HasNextPage: true,
+  });
+};
+
+const atEnd = {
+  nativeEvent: {
+    layoutMeasurement: { height: 600 },
+    contentOffset: { y: 400 },
+    contentSize: { height: 1000 },
+  },
+};
+
+function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+let sent: string[];
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetSharedTermsForTests();
+  await signIn();
+  mswServer.use(
+    http.get(api('/product/subcategory'), subReply),
+    http.get(api('/product/brand'), brandReply),
+  );
+  sent = recordRequests();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await tabSwitchSettled();
+});
+
+function openSubCategory() {
+  return renderScreens({
+    signedIn: true,
+    initial: 'SubCategory',
+    params: { item: ITEM },
+    below: ['BottomTab'],
+    screens: { SubCategory },
+  });
+}
+
+describe('SubCategory', () => {
+  it('loads without a term, searches with the shared term a second after opening', async () => {
+    sharedTerms.subCategory = 'saw';
+    openSubCategory();
+    await screen.findByText('Sub 0');
+    expect(screen.getByText('Hand Tools')).toBeTruthy();
+    expect(sent).toEqual(['GET /product/subcategory?parentCategoryId=10&pageNo=0&pageSize=10']);
+    wait(1000);
+    await screen.findByText('Saws');
+    expect(sent[1]).toBe(
+      'GET /product/subcategory?parentCategoryId=10&pageNo=0&pageSize=10&term=saw',
+    );
+  });
+
+  it('searches at once on each change and again a second after the last', async () => {
+    openSubCategory();
+    await screen.findByText('Sub 0');
+    fireEvent.changeText(screen.getByTestId('sub-category-search'), 's');
+    fireEvent.changeText(screen.getByTestId('sub-category-search'), 'sa');
+    wait(999);
+    await act(async () => {});
+    expect(sent.slice(1).map((line) => line.split('&term=')[1])).toEqual(['s', 'sa']);
+    wait(1);
+    await waitFor(() => expect(sent).toHaveLength(4));
+    expect(sent[3]).toContain('pageNo=0&pageSize=10&term=sa');
+  });
+
+  it('a row opens the listing of its own sub-category, even after a search shifted the rows', async () => {
+    const { navigation } = openSubCategory();
+    await screen.findByText('Sub 0');
+    fireEvent.changeText(screen.getByTestId('sub-category-search'), 'saw');
+    fireEvent.press(await screen.findByText('Saws'));
+    // "Saws" stands first now; position 0 of the category would be Hammers.
+    expect(currentRoute(navigation)).toEqual({ name: 'ProductTypes', params: { id: 12 } });
+  });
+
+  it('pages with the term of the list; the back button empties the shared term', async () => {
+    openSubCategory();
+    await screen.findByText('Sub 0');
+    fireEvent.scroll(screen.getByTestId('sub-category-list'), atEnd);
+    await screen.findByText('Sub 2');
+    expect(sent[1]).toBe('GET /product/subcategory?parentCategoryId=10&pageNo=1&pageSize=10');
+    fireEvent.changeText(screen.getByTestId('sub-category-search'), 'x');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(sharedTerms.subCategory).toBe('');
+  });
+});
+
+describe('Brands', () => {
+  function openBrands() {
+    return renderScreens({
+      signedIn: true,
+      initial: 'Brands',
+      params: { InternalCode: 0, Field: { Brands: 'All Brands', BrandSearchPlaceholder: 'Find' } },
+      below: ['BottomTab'],
+      screens: { Brands },
+    });
+  }
+
+  it('loads with an empty term, searches only a second after the last keystroke', async () => {
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    expect(screen.getByText('All Brands')).toBeTruthy();
+    expect(sent).toEqual(['GET /product/brand?pageNo=0&pageSize=10&term=']);
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'k');
+    wait(600);
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'ki');
+    wait(999);
+    await act(async () => {});
+    expect(sent).toHaveLength(1);
+    wait(1);
+    await screen.findByLabelText('Brand 0ki');
+    expect(sent).toEqual([
+      'GET /product/brand?pageNo=0&pageSize=10&term=',
+      'GET /product/brand?pageNo=0&pageSize=10&term=ki',
+    ]);
+  });
+
+  it('the next page repeats the term of the list; a logo opens its listing', async () => {
+    const { navigation } = openBrands();
+    await screen.findByLabelText('Brand 0');
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'ki');
+    wait(1000);
+    await screen.findByLabelText('Brand 0ki');
+    fireEvent.scroll(screen.getByTestId('brand-grid'), atEnd);
+    await screen.findByLabelText('Brand 1ki');
+    expect(sent[sent.length - 1]).toBe('GET /product/brand?pageNo=1&pageSize=10&term=ki');
+    fireEvent.press(screen.getByLabelText('Brand 1ki'));
+    expect(currentRoute(navigation)).toEqual({
+      name: 'ProductTypes',
+      params: { id: 11, from: 'Brands' },
+    });
+  });
+});

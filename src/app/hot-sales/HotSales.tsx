@@ -1,0 +1,64 @@
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+
+import { label } from '@/api/envelope';
+import type { ProductSummary } from '@/api/records';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ProductRow } from '@/components/ProductRow';
+import { Screen } from '@/components/Screen';
+import { Theme } from '@/components/Theme';
+import { usePagedList } from '@/components/usePagedList';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+
+const PAGE_SIZE = 10;
+
+type Props = RootStackScreenProps<'HotSales'>;
+
+/** The hot-sales products, or those the user viewed recently, ten at a time. */
+export function HotSales({ navigation, route }: Props) {
+  const hotSales = route.params?.from === 'hot_sales';
+  const user = useAppSelector((state) => state.user);
+  const homeField = useAppSelector((state) => state.translation.Field);
+  const list = usePagedList<ProductSummary>({
+    firstPage: 0,
+    load: (page) =>
+      hotSales ? Api.Home.PaginateHome(page, PAGE_SIZE) : Api.Home.PaginateHome2(page, PAGE_SIZE),
+    reloadOn: user,
+  });
+
+  if (!list.loaded) return <Loading />;
+
+  return (
+    <Screen
+      edges={['top']}
+      background={Theme.colors.backgroundMuted}
+      header={
+        <Header
+          Title={label(homeField, hotSales ? 'HotSales' : 'RecentlyViewed')}
+          onPress={() => navigation.goBack()}
+        />
+      }
+      headerBackground={Theme.colors.red}
+    >
+      <FlatList
+        testID="hot-sales-list"
+        data={list.rows}
+        keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+        renderItem={({ item }) => <ProductRow item={item} />}
+        onScroll={list.onScroll}
+        scrollEventThrottle={16}
+        ListFooterComponent={
+          list.hasNextPage && !list.loadingMore ? (
+            <ActivityIndicator testID="more-indicator" style={styles.more} />
+          ) : null
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { marginVertical: 12 },
+});
