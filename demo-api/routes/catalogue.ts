@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogueLabels, type ProductFixture } from '../fixtures/catalogue';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page, refused } from '../lib/envelope';
-import { asRecord, BadInput, id, queryInt, queryText } from '../lib/validate';
+import { asRecord, id, queryInt, queryText } from '../lib/validate';
 import { idList, listing, pictureUrl, productSummary } from '../model/catalogue';
 
 // The catalogue as the app browses it: brands, categories, the listings with their filters,
