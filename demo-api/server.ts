@@ -13,6 +13,7 @@ import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
 import { migrationRoutes } from './routes/migration';
 import { orderRoutes } from './routes/orders';
+import { reportRoutes } from './routes/reports';
 import { userRoutes } from './routes/user';
 
 export type { ServerOptions } from './lib/context';
@@ -94,6 +95,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     companyRoutes(api, ctx);
     cartRoutes(api, ctx);
     orderRoutes(api, ctx);
+    reportRoutes(api, ctx);
     assetRoutes(api, ctx);
     if (options.testSwitches) {
       demoRoutes(api, ctx, () => {
