@@ -45,6 +45,12 @@ export const Theme = {
     backdrop: 'rgba(0,0,0,0.4)',
     /** The light layer over a screen while a request the user started runs. */
     busyVeil: 'rgba(0,0,0,0.1)',
+    /** The marked row of a choice sheet (the order status). */
+    selectedRow: '#E6E6E6',
+    /** Bars of the spend report's amount chart. */
+    chartAmount: '#FA6E02',
+    /** Bars of the spend report's orders chart. */
+    chartOrders: '#F7B10D',
   },
 };
 

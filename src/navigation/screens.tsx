@@ -19,6 +19,7 @@ export { SocialAccountConfirmation } from '@/auth/register/SocialAccountConfirma
 export { Home } from '@/app/home/Home';
 export { SearchCompany } from '@/app/company/SearchCompany';
 export { Profile } from '@/app/profile/Profile';
+export { Order } from '@/app/orders/Order';
 export const Search = Placeholder;
 export const HotSales = Placeholder;
 export const News = Placeholder;
@@ -30,7 +31,6 @@ export const SubCategory = Placeholder;
 export const ProductTypes = Placeholder;
 export const Wishlist = Placeholder;
 export const Promotion = Placeholder;
-export const Order = Placeholder;
 export const OrderDetail = Placeholder;
 export const ContactUs = Placeholder;
 export const Notification = Placeholder;
