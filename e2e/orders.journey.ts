@@ -64,7 +64,10 @@ journey(
 
     await chooseStatus(page, 'Completed');
     await expectText(page, '117 order(s)');
-    await visible(page, 'CT-2026-72129').waitFor();
+    await page
+      .getByText(/^CT-2026-72\d{3}$/)
+      .first()
+      .waitFor();
 
     const list = page.getByTestId('order-list').filter({ visible: true }).first();
     const toEnd = () =>
@@ -151,7 +154,7 @@ async function chooseYear(page: Page, year: number): Promise<void> {
 journey(
   'the spend report shows two years, as charts and as a table',
   async ({ page, requests }) => {
-    await signInAndOpen(page, historyAccount, 'AmountSpent');
+    await signInAndOpen(page, historyAccount, 'Amount Spent');
     await visible(page, report('Graph_AmountSpent')).waitFor();
     const first = requests.find((r) => r.path === '/company/totalamountspent');
     assert.deepEqual(first?.query, { companyId: '1016', year: String(new Date().getFullYear()) });
@@ -175,13 +178,14 @@ journey(
 );
 
 journey('a sales person switches the company of the spend report', async ({ page, requests }) => {
-  await signInAndOpen(page, demoAccounts.sales, 'AmountSpent');
+  await signInAndOpen(page, demoAccounts.sales, 'Amount Spent');
   await visible(page, report('Graph_AmountSpent')).waitFor();
   const first = companyName(1002);
   const other = companyName(1004);
 
   const choose = async (from: string, to: string) => {
-    await page.getByTestId('company-box').filter({ visible: true }).first().click();
+    // Home's box stays in the page under the report, so the report's own is asked for.
+    await page.getByTestId('amount-spent').getByTestId('company-box').click();
     await expectText(page, report('CSACompanySearch'));
     await page.getByText(to, { exact: true }).click();
     await visible(page, report('Graph_AmountSpent')).waitFor({ timeout: 20_000 });

@@ -171,7 +171,7 @@ export function Order({ navigation }: Props) {
     >
       {statusLoading ? (
         <View style={styles.loading} testID="status-loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : (
         <FlatList
@@ -189,6 +189,8 @@ export function Order({ navigation }: Props) {
           )}
           onScroll={onEndReached}
           scrollEventThrottle={400}
+          // A long history stays cheap: only about five screens of rows are kept drawn.
+          windowSize={5}
           refreshing={refreshing}
           onRefresh={onRefresh}
           ListHeaderComponent={
@@ -197,7 +199,11 @@ export function Order({ navigation }: Props) {
           ListEmptyComponent={<CustomText style={styles.empty}>No Orders Found</CustomText>}
           ListFooterComponent={
             hasMore && !loadingMore ? (
-              <ActivityIndicator style={styles.footer} testID="more-indicator" />
+              <ActivityIndicator
+                style={styles.footer}
+                testID="more-indicator"
+                accessibilityLabel="More orders"
+              />
             ) : null
           }
         />

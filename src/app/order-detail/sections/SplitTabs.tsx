@@ -22,6 +22,7 @@ export function SplitTabs({ splits, chosenKey, onChoose }: Props) {
     <FlatList
       ref={strip}
       testID="split-tabs"
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={splits}
