@@ -241,7 +241,7 @@ describe('the order detail', () => {
   it('loads the detail again on a pull to refresh', async () => {
     serve();
     await open();
-    await act(async () => screen.getByTestId('order-detail').props.onRefresh());
+    await act(async () => screen.getByTestId('order-lines').props.onRefresh());
     await waitFor(() => expect(sent).toHaveLength(2));
   });
 

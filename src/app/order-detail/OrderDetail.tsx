@@ -130,7 +130,12 @@ export function OrderDetail({ navigation, route }: Props) {
 
   if (!loaded) {
     return (
-      <Screen edges={['top']} header={header} headerBackground={Theme.colors.red}>
+      <Screen
+        edges={['top']}
+        header={header}
+        headerBackground={Theme.colors.red}
+        testID="order-detail"
+      >
         {loadFailed ? (
           <RetryView
             onRetry={() => {
@@ -174,10 +179,10 @@ export function OrderDetail({ navigation, route }: Props) {
   );
 
   return (
-    <Screen header={header} headerBackground={Theme.colors.red}>
+    <Screen header={header} headerBackground={Theme.colors.red} testID="order-detail">
       <FlatList
         style={styles.list}
-        testID="order-detail"
+        testID="order-lines"
         data={lines}
         keyExtractor={(_, index) => `${chosenKey ?? ''}-${index}`}
         renderItem={({ item }) => (
