@@ -29,6 +29,7 @@ const esmPackages = [
   '@native-html',
   'i18next',
   'react-i18next',
+  'gifted-charts-core',
 ];
 
 const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>

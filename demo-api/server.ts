@@ -16,6 +16,7 @@ import { migrationRoutes } from './routes/migration';
 import { noticeRoutes } from './routes/notices';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
+import { reportRoutes } from './routes/reports';
 import { userRoutes } from './routes/user';
 
 export type { ServerOptions } from './lib/context';
@@ -100,6 +101,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     orderRoutes(api, ctx);
     noticeRoutes(api, ctx);
     productRoutes(api, ctx);
+    reportRoutes(api, ctx);
     assetRoutes(api, ctx);
     if (options.testSwitches) {
       demoRoutes(api, ctx, () => {

@@ -4,6 +4,7 @@ import {
   notifications as notificationFixtures,
   type AddressFixture,
 } from '../fixtures/content';
+import { longHistory, openOrders, orderAddresses } from '../fixtures/orderHistory';
 import { orders as orderFixtures, type OrderFixture } from '../fixtures/orders';
 
 // Orders, the spend they add up to, and what an order is sent to: the address books and the
@@ -16,7 +17,13 @@ export type AddressBook = {
 };
 
 export class Orders {
-  private orders: OrderFixture[] = structuredClone(orderFixtures);
+  private orders: OrderFixture[] = structuredClone([
+    ...orderFixtures,
+    ...openOrders,
+    ...longHistory,
+  ]);
+  /** When each order last changed, by id; an order never changed since it was placed has none. */
+  private updatedAt = new Map<number, string>();
   private notifications = structuredClone(notificationFixtures);
   /** Per company; one-time addresses are added to the shipping list with their flag. */
   private addressBooks = new Map<number, AddressBook>(
@@ -43,10 +50,48 @@ export class Orders {
     return this.ordersOf(account).find((o) => o.OrderId === orderId);
   }
 
+  /** The order's last change, as sent with it and expected back with a cancel. */
+  lastUpdateOf(order: OrderFixture): string {
+    return this.updatedAt.get(order.OrderId) ?? `${order.OrderDate}T09:00:00.000Z`;
+  }
+
+  /**
+   * Cancels a pending order. The time the app loaded it with must be the order's last change:
+   * an order changed since (cancelled on another device, say) is refused rather than cancelled
+   * on the strength of what the user saw before.
+   */
+  cancel(
+    account: Account,
+    orderId: number,
+    lastUpdateTime: string,
+    now: Date,
+  ): { order: OrderFixture } | { refusal: [string, string] } {
+    const order = this.orderFor(account, orderId);
+    if (!order) return { refusal: ['Order not found', 'There is no such order in your account.'] };
+    if (lastUpdateTime !== this.lastUpdateOf(order)) {
+      return {
+        refusal: ['Order has changed', 'This order was changed meanwhile. Please open it again.'],
+      };
+    }
+    if (order.Status !== 'Pending') {
+      return { refusal: ['Cannot cancel', 'Only a pending order can be cancelled.'] };
+    }
+    order.Status = 'Cancelled';
+    this.updatedAt.set(order.OrderId, now.toISOString());
+    return { order };
+  }
+
   notificationsOf(account: Account) {
     return this.notifications
       .filter((n) => n.UserId === account.UserId)
       .sort((a, b) => b.SentOn.localeCompare(a.SentOn));
+  }
+
+  /** The billing and shipping address an order of the company went to. */
+  orderAddressesOf(companyId: number): { billing?: AddressFixture; shipping?: AddressFixture } {
+    const book = this.addressBooks.get(companyId);
+    if (book) return { billing: book.billing, shipping: book.shipping[0] };
+    return orderAddresses[companyId] ?? {};
   }
 
   /** The address book of the company the account acts for. */

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AddressFixture } from '../fixtures/content';
+import { orderDetailLabels, orderListLabels } from '../fixtures/orderHistory';
 import { orderStatuses, statusColours, type OrderFixture } from '../fixtures/orders';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page, refused } from '../lib/envelope';
-import { asRecord, id, optionalId, queryInt } from '../lib/validate';
-import { ringgit } from '../model/catalogue';
+import { asRecord, id, optionalId, queryInt, text } from '../lib/validate';
+import { ringgit, unitPriceSen } from '../model/catalogue';
 import type { DemoStore } from '../model/store';
 
 function orderDate(iso: string): string {
@@ -18,6 +20,13 @@ function orderDate(iso: string): string {
 
 function totalSen(order: OrderFixture): number {
   return order.Splits.flatMap((s) => s.Lines).reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0);
+}
+
+/** An address as the order shows it: without the id the address book keeps. */
+function postal(address: AddressFixture | undefined) {
+  if (!address) return undefined;
+  const { AddressId: _id, ...rest } = address;
+  return rest;
 }
 
 function companyName(store: DemoStore, companyId: number): string {
@@ -58,7 +67,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
       {
         HasNextPage,
         TotalPages,
-        Field: { MyOrders: 'My Orders', NoOfOrdersDisplay: `${all.length} order(s)` },
+        Field: { ...orderListLabels, NoOfOrdersDisplay: `${all.length} order(s)` },
       },
     );
   });
@@ -71,36 +80,79 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const order = ctx.store.orders.orderFor(accountOf(request), orderId);
       // Another customer's order is answered like a missing one: its existence is not told.
       if (!order) return refused('Order not found', 'There is no such order in your account.');
+      const cancelled = order.Status === 'Cancelled';
       const splits = order.Splits.map((split) => ({
         CorvaneSoNo: split.CorvaneSoNo,
         JDESoNo: split.JDESoNo,
         SubTotal: ringgit(split.Lines.reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0)),
-        Items: split.Lines.map((line) => ({
-          ProductId: line.ProductId,
-          ProductName: ctx.store.catalogue.product(line.ProductId)?.Name ?? '',
-          Quantity: line.Quantity,
-          UnitPrice: ringgit(line.UnitPriceSen),
-          SubTotal: ringgit(line.Quantity * line.UnitPriceSen),
-          Status: order.Status,
-          ShippedQuantity: line.ShippedQuantity,
-        })),
+        Items: split.Lines.map((line) => {
+          const product = ctx.store.catalogue.product(line.ProductId);
+          const listSen = product ? unitPriceSen(product, line.Quantity) : line.UnitPriceSen;
+          const CancelledQuantity = cancelled ? line.Quantity - line.ShippedQuantity : 0;
+          return {
+            ProductId: line.ProductId,
+            ProductName: product?.Name ?? '',
+            Quantity: line.Quantity,
+            UnitPrice: ringgit(line.UnitPriceSen),
+            SubTotal: ringgit(line.Quantity * line.UnitPriceSen),
+            Status: order.Status,
+            ShippedQuantity: line.ShippedQuantity,
+            UnshippedQuantity: line.Quantity - line.ShippedQuantity - CancelledQuantity,
+            CancelledQuantity,
+            HasDiscount: listSen > line.UnitPriceSen,
+            UndiscountedUnitPrice: ringgit(listSen),
+          };
+        }),
       }));
-      return ok({
-        OrderId: order.OrderId,
-        OrderNo: order.OrderNo,
-        CompanyName: companyName(ctx.store, order.CompanyId),
-        OrderLocalDate: orderDate(order.OrderDate),
-        OrderStatus: order.Status,
-        OrderStatusTextHexColor: statusColours[order.Status],
-        JDESONo: order.Splits.map((s) => s.JDESoNo).filter(Boolean),
-        OrderSubTotal: ringgit(totalSen(order)),
-        OrderCancelledTotal: ringgit(order.Status === 'Cancelled' ? totalSen(order) : 0),
-        OrderTotal: ringgit(order.Status === 'Cancelled' ? 0 : totalSen(order)),
-        DisplaySplitOrder: order.Splits.length > 1,
-        SplitOrderDetails: splits,
-        CanCancelOrder: order.Status === 'Pending',
-        LastUpdateTime: `${order.OrderDate}T09:00:00Z`,
-      });
+      const addresses = ctx.store.orders.orderAddressesOf(order.CompanyId);
+      return ok(
+        {
+          OrderId: order.OrderId,
+          OrderNo: order.OrderNo,
+          CompanyName: companyName(ctx.store, order.CompanyId),
+          OrderLocalDate: orderDate(order.OrderDate),
+          OrderStatus: order.Status,
+          OrderStatusTextHexColor: statusColours[order.Status],
+          JDESONo: order.Splits.map((s) => s.JDESoNo).filter(Boolean),
+          BillingAddress: postal(addresses.billing),
+          ShippingAddress: postal(addresses.shipping),
+          OrderSubTotal: ringgit(totalSen(order)),
+          OrderCancelledTotal: ringgit(cancelled ? totalSen(order) : 0),
+          OrderTotal: ringgit(cancelled ? 0 : totalSen(order)),
+          DisplaySplitOrder: order.Splits.length > 1,
+          SplitOrderDetails: splits,
+          CanCancelOrder: order.Status === 'Pending',
+          LastUpdateTime: ctx.store.orders.lastUpdateOf(order),
+        },
+        { Field: orderDetailLabels },
+      );
     },
   );
+
+  app.post('/order/cancel', { preHandler: ctx.signedIn }, async (request) => {
+    const body = asRecord(request.body);
+    const orderId = id(body, 'orderId');
+    const lastUpdateTime = text(body, 'lastUpdateTime');
+    const result = ctx.store.orders.cancel(
+      accountOf(request),
+      orderId,
+      lastUpdateTime,
+      new Date(ctx.options.now()),
+    );
+    if ('refusal' in result) return refused(...result.refusal);
+    return { ...ok(null), Message: 'Order cancelled' };
+  });
+
+  // The order's lines go into the cart as they were bought, in their primary unit.
+  app.post('/order/reorder', { preHandler: ctx.signedIn }, async (request) => {
+    const account = accountOf(request);
+    const orderId = id(asRecord(request.query, 'query'), 'orderId');
+    const order = ctx.store.orders.orderFor(account, orderId);
+    if (!order) return refused('Order not found', 'There is no such order in your account.');
+    const lines = order.Splits.flatMap((s) => s.Lines)
+      .filter((line) => ctx.store.catalogue.product(line.ProductId))
+      .map((line) => ({ ProductId: line.ProductId, Quantity: line.Quantity, Uom: 'primary' }));
+    ctx.store.carts.addToCart(account, lines);
+    return { ...ok(null), Message: 'Added to cart' };
+  });
 }

@@ -65,6 +65,12 @@ export const Theme = {
     chipBorder: '#BCBCBC',
     /** The dark bar with the unit note at the foot of the add-to-cart sheet. */
     noteBar: '#4A4A4A',
+    /** The marked row of a choice sheet (the order status). */
+    selectedRow: '#E6E6E6',
+    /** Bars of the spend report's amount chart. */
+    chartAmount: '#FA6E02',
+    /** Bars of the spend report's orders chart. */
+    chartOrders: '#F7B10D',
   },
 };
 

@@ -25,6 +25,9 @@ jest.mock('@/platform/log', () => require('./fakes/log'));
 jest.mock('@/components/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(require('@/components/HtmlRenderer')),
 }));
+jest.mock('@/components/loadBarChart', () => ({
+  loadBarChart: () => Promise.resolve(require('@/components/BarChartView')),
+}));
 // The dialog drawn by the web build is what tests read and press, on every platform.
 jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'));
 

@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { FlatList } from 'react-native';
+
+import { frontAlert, pressAlert } from '@/test/alerts';
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
+import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
+
+import { OrderDetail } from './OrderDetail';
+
+const FIELD = {
+  OrderSummaryHeader: 'Order Details',
+  OrderNo: 'Order No.',
+  CorvaneOrderNo: 'Corvane Order No.',
+  JDESoNo: 'JDE SO No.',
+  BillingAddress: 'Billing Address',
+  ShippingAddress: 'Shipping Address',
+  TotalProducts: 'Products',
+  ItemTotalQuantity: 'Quantity:',
+  ItemShippedQuantity: 'Shipped:',
+  ItemUnitPrice: 'Unit Price:',
+  ItemTotalPrice: 'Total:',
+  CancelButton: 'Cancel Order',
+  CancelModalText: 'Cancel this order?',
+  CancelModalClose: 'Keep Order',
+  CancelModalConfirm: 'Yes, Cancel',
+  OrderReorderButton: 'Reorder',
+  SyncErrorInfo: 'Order still syncing',
+  SyncErrorInfoDescription: 'Details may change shortly.',
+};
+
+const line = (name: string, extra: object = {}) => ({
+  ProductName: name,
+  Quantity: 12,
+  UnitPrice: 27.45,
+  SubTotal: 'RM 329.40',
+  Status: 'Processing',
+  ShippedQuantity: 0,
+  UnshippedQuantity: 12,
+  CancelledQuantity: 0,
+  HasDiscount: false,
+  ...extra,
+});
+
+const DETAIL = {
+  OrderId: 70002,
+  OrderNo: 'CT-2026-70002',
+  CompanyName: 'Halvik Hardware',
+  OrderLocalDate: '10 Dec 2026',
+  OrderStatus: 'Processing',
+  OrderStatusTextHexColor: '#1F6FB2',
+  JDESONo: ['JDE-880102', 'JDE-880103'],
+  BillingAddress: {
+    AlphaName: 'Halvik Hardware Sdn Bhd',
+    AddressLine1: 'Lot 12, Jalan Perusahaan 3',
+    AddressLine2: '',
+    PostalCode: '68100',
+    City: 'Batu Caves',
+    State: '',
+    Country: 'Malaysia',
+  },
+  ShippingAddress: { AddressLine1: 'Gudang 2', AlphaName: 'Store Room', City: 'Rawang' },
+  OrderSubTotal: 'RM 1,374.40',
+  OrderCancelledTotal: 'RM 0.00',
+  OrderTotal: 'RM 1,374.40',
+  DisplaySplitOrder: true,
+  SplitOrderDetails: [
+    { CorvaneSoNo: 'SO-1', JDESoNo: 'JDE-880102', SubTotal: 'RM 658.00', Items: [line('Roller')] },
+    {
+      CorvaneSoNo: 'SO-2',
+      JDESoNo: 'JDE-880103',
+      SubTotal: 'RM 716.40',
+      Items: [line('Primer', { HasDiscount: true, UndiscountedUnitPrice: 'RM 18.91' })],
+    },
+    { CorvaneSoNo: 'SO-3', JDESoNo: '', SubTotal: 'RM 0.00', Items: [] },
+  ],
+  CanCancelOrder: true,
+  LastUpdateTime: '2026-12-10T09:00:00Z',
+};
+
+type Replies = Partial<Record<'detail' | 'cancel' | 'reorder', HttpResponseResolver>>;
+const json = (body: unknown) => () => HttpResponse.json(body as object);
+
+function serve(replies: Replies = {}, data: object = {}, code = 0) {
+  mswServer.use(
+    http.get(
+      api('/order/detail/:id'),
+      replies.detail ?? json({ InternalCode: code, Data: { ...DETAIL, ...data }, Field: FIELD }),
+    ),
+    http.post(api('/order/cancel'), replies.cancel ?? json({ InternalCode: 0 })),
+    http.post(api('/order/reorder'), replies.reorder ?? json({ InternalCode: 0 })),
+  );
+}
+
+let sent: string[];
+
+beforeEach(async () => {
+  await signIn();
+  sent = recordRequests();
+});
+
+async function open(Id: string | number = 70002) {
+  const view = renderScreens({
+    signedIn: true,
+    initial: 'OrderDetail',
+    params: { Id },
+    below: ['BottomTab'],
+    screens: { OrderDetail },
+  });
+  await screen.findByText('CT-2026-70002');
+  return view;
+}
+
+/** The product names the line list holds. */
+function lineNames(): string[] {
+  const list = screen.UNSAFE_getByType(FlatList);
+  return (list.props.data as { ProductName: string }[]).map((l) => l.ProductName);
+}
+
+describe('the order detail', () => {
+  settleTabsAfterEach();
+
+  it('loads the order by its id, marks the first split order and switches tabs', async () => {
+    serve();
+    await open('70 02');
+    expect(sent).toEqual(['GET /order/detail/70%2002']);
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    // The order's status and each line's status take the order's colour.
+    for (const status of screen.getAllByText('Processing')) {
+      expect(status).toHaveStyle({ color: '#1F6FB2' });
+    }
+
+    const tabs = screen.getByTestId('split-tabs');
+    expect(within(tabs).getByRole('tab', { name: 'SO-1', selected: true })).toBeTruthy();
+    expect(lineNames()).toEqual(['Roller']);
+    expect(within(screen.getByTestId('split-card')).getByText('RM 658.00')).toBeTruthy();
+
+    fireEvent.press(within(tabs).getByText('SO-2'));
+    expect(within(tabs).getByRole('tab', { name: 'SO-2', selected: true })).toBeTruthy();
+    expect(lineNames()).toEqual(['Primer']);
+    // The discounted line shows both prices, the old one struck through.
+    expect(screen.getByText('RM 18.91')).toHaveStyle({ textDecorationLine: 'line-through' });
+
+    fireEvent.press(within(tabs).getByText('SO-3'));
+    expect(screen.getByText('-')).toBeTruthy();
+  });
+
+  it('draws line quantities and prices sent as numbers as their text', async () => {
+    serve();
+    await open();
+    // Ordered and unshipped are both 12.
+    expect(screen.getAllByText('12')).toHaveLength(2);
+    expect(screen.getByText('27.45')).toBeTruthy();
+    // Shipped and cancelled are both 0.
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getByText('Shipped: ')).toBeTruthy();
+  });
+
+  it('shows an order that is not split once, in the brief form, without tabs', async () => {
+    serve({}, { DisplaySplitOrder: false });
+    await open();
+    expect(screen.queryByTestId('split-tabs')).toBeNull();
+    expect(screen.queryByTestId('split-card')).toBeNull();
+    expect(lineNames()).toEqual(['Roller']);
+    expect(screen.getAllByText('Products')).toHaveLength(1);
+    expect(screen.queryByText('Shipped: ')).toBeNull();
+  });
+
+  it('expanded, shows "-" for no sales-order numbers and skips empty address parts', async () => {
+    serve({}, { JDESONo: [] });
+    await open();
+    expect(screen.queryByText('Billing Address')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Show more'));
+    const more = screen.getByTestId('order-card-more');
+    expect(within(more).getByText('Corvane Order No. (JDE SO No.)')).toBeTruthy();
+    expect(within(more).getByText('-')).toBeTruthy();
+    const texts = more
+      .findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
+      .map((node) => node.props.children as string);
+    expect(texts.slice(texts.indexOf('Billing Address'))).toEqual([
+      'Billing Address',
+      'Halvik Hardware Sdn Bhd',
+      'Lot 12, Jalan Perusahaan 3',
+      '68100 Batu Caves Malaysia',
+      'Shipping Address',
+      'Gudang 2',
+      'Store Room',
+      'Rawang',
+    ]);
+    fireEvent.press(screen.getByLabelText('Show less'));
+    expect(screen.queryByTestId('order-card-more')).toBeNull();
+  });
+
+  it('with code 21 shows the detail and the sync notice over it', async () => {
+    serve({}, {}, 21);
+    await open();
+    expect(screen.getByText('Details may change shortly.')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('sync-notice').parent!.parent!).getByLabelText('Close'),
+    );
+    expect(screen.queryByTestId('sync-notice')).toBeNull();
+    expect(screen.getByText('Reorder')).toBeTruthy();
+  });
+
+  it('keeps the busy view for another code, with the back icon to leave', async () => {
+    serve({}, {}, 1);
+    const { navigation } = renderScreens({
+      signedIn: true,
+      initial: 'OrderDetail',
+      params: { Id: 1 },
+      below: ['BottomTab'],
+      screens: { OrderDetail },
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab']);
+  });
+
+  it('offers to try again when the load fails without a reply', async () => {
+    let fail = true;
+    serve({
+      detail: () =>
+        fail
+          ? HttpResponse.error()
+          : HttpResponse.json({ InternalCode: 0, Data: DETAIL, Field: FIELD }),
+    });
+    renderScreens({
+      signedIn: true,
+      initial: 'OrderDetail',
+      params: { Id: 70002 },
+      screens: { OrderDetail },
+    });
+    const retry = await screen.findByText('Try again');
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('CT-2026-70002')).toBeTruthy();
+  });
+
+  it('loads the detail again on a pull to refresh', async () => {
+    serve();
+    await open();
+    await act(async () => screen.getByTestId('order-lines').props.onRefresh());
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it('hides only the cancel button when the order may not be cancelled', async () => {
+    serve({}, { CanCancelOrder: false });
+    await open();
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(screen.getByText('Reorder')).toBeTruthy();
+  });
+});
+
+describe('cancel and reorder', () => {
+  settleTabsAfterEach();
+
+  async function confirmCancel() {
+    fireEvent.press(screen.getByText('Cancel Order'));
+    fireEvent.press(within(await screen.findByTestId('cancel-dialog')).getByText('Yes, Cancel'));
+  }
+
+  it('cancels with the id and time as loaded and lands on a fresh Order', async () => {
+    serve();
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Cancel Order'));
+    fireEvent.press(within(await screen.findByTestId('cancel-dialog')).getByText('Keep Order'));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    expect(sent).toHaveLength(1);
+
+    let body: unknown;
+    serve({
+      cancel: async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ InternalCode: 0 });
+      },
+    });
+    await confirmCancel();
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Order'));
+    expect(body).toEqual({ orderId: 70002, lastUpdateTime: '2026-12-10T09:00:00Z' });
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab', 'Order']);
+  });
+
+  it('shows a refused cancel in an alert and stays on the order', async () => {
+    serve({
+      cancel: json({ InternalCode: 1, Message: 'Order has changed', Detail: 'Open it again.' }),
+    });
+    const { navigation } = await open();
+    await confirmCancel();
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Order has changed' }));
+    expect(frontAlert()?.message).toBe('Open it again.');
+    pressAlert('OK');
+    expect(screen.queryByTestId('order-busy')).toBeNull();
+    expect(currentRoute(navigation).name).toBe('OrderDetail');
+  });
+
+  it.each([
+    ['cancel', 'POST /order/cancel'],
+    ['reorder', 'POST /order/reorder?orderId=70002'],
+  ])('a %s that fails without a reply lowers the overlay and says so', async (action, request) => {
+    serve({ [action]: () => HttpResponse.error() });
+    await open();
+    if (action === 'cancel') await confirmCancel();
+    else fireEvent.press(screen.getByText('Reorder'));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Something went wrong' }),
+    );
+    expect(screen.queryByTestId('order-busy')).toBeNull();
+    expect(sent.at(-1)).toBe(request);
+  });
+
+  it('reorders once however often it is pressed, then opens the cart', async () => {
+    const held = deferred();
+    serve({
+      reorder: async () => {
+        await held.promise;
+        return HttpResponse.json({ InternalCode: 0 });
+      },
+    });
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Reorder'));
+    fireEvent.press(screen.getByText('Reorder'));
+    expect(screen.getByTestId('order-busy')).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('ShoppingCart'));
+    expect(sent.filter((s) => s.startsWith('POST /order/reorder'))).toEqual([
+      'POST /order/reorder?orderId=70002',
+    ]);
+    act(() => navigation.goBack());
+    expect(currentRoute(navigation).name).toBe('OrderDetail');
+  });
+
+  it('a refused reorder shows nothing and leaves the screen usable', async () => {
+    serve({ reorder: json({ InternalCode: 1, Message: 'No' }) });
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Reorder'));
+    await waitFor(() => expect(screen.queryByTestId('order-busy')).toBeNull());
+    expect(frontAlert()).toBeUndefined();
+    expect(currentRoute(navigation).name).toBe('OrderDetail');
+  });
+});
