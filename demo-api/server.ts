@@ -8,6 +8,7 @@ import { DemoStore } from './model/store';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
+import { checkoutRoutes } from './routes/checkout';
 import { companyRoutes } from './routes/company';
 import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
@@ -93,6 +94,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     homeRoutes(api, ctx);
     companyRoutes(api, ctx);
     cartRoutes(api, ctx);
+    checkoutRoutes(api, ctx);
     orderRoutes(api, ctx);
     assetRoutes(api, ctx);
     if (options.testSwitches) {

@@ -1,6 +1,7 @@
 import { Accounts, type SessionOptions } from './accounts';
 import { Carts } from './cart';
 import { Catalogue } from './catalogue';
+import { Checkouts } from './checkout';
 import { Orders } from './orders';
 import { RecoveryCodes } from './recovery';
 
@@ -16,6 +17,7 @@ export class DemoStore {
   readonly catalogue = new Catalogue();
   readonly carts = new Carts(this.catalogue);
   readonly orders = new Orders();
+  readonly checkouts = new Checkouts(this.orders, this.carts, this.catalogue);
 
   constructor(options: StoreOptions) {
     this.accounts = new Accounts(options);
