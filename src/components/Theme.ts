@@ -41,6 +41,14 @@ export const Theme = {
     footerBorder: '#9c9c9c',
     /** Labels of the footer bar's buttons that are not active. */
     footerLabel: '#afafaf',
+    /** A cart line the server wants noticed. */
+    highlight: '#FEFFDC',
+    /** The cart's totals block. */
+    totalsBackground: '#3A3A3A',
+    /** Borders of chips and boxes that are not chosen. */
+    chipBorder: '#BCBCBC',
+    /** Chips that are not chosen, with white text on them. */
+    chipMuted: '#6B6B6B',
     /** The dimmed layer behind an alert or a sheet. */
     backdrop: 'rgba(0,0,0,0.4)',
     /** The light layer over a screen while a request the user started runs. */

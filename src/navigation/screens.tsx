@@ -41,5 +41,5 @@ export const ShippingAddress = Placeholder;
 export const OneTimeAddress = Placeholder;
 export const EditAddress = Placeholder;
 export const OrderSummary = Placeholder;
-export const ShoppingCart = Placeholder;
+export { ShoppingCart } from '@/app/cart/ShoppingCart';
 export const ImagesView = Placeholder;

@@ -59,6 +59,12 @@ const STACK_ROUTES = [
   'Notification',
   'AmountSpent',
   'ShoppingCart',
+  'ShippingDetail',
+  'ShippingAddress',
+  'OneTimeAddress',
+  'EditAddress',
+  'OrderSummary',
+  'OrderPlaced',
 ] as const;
 
 export type TabName = (typeof TABS)[number];
