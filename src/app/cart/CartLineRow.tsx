@@ -59,6 +59,7 @@ export const CartLineRow = memo(function CartLineRow({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`Select ${name}`}
             style={styles.boxTarget}
             onPress={() => onToggle(line)}
@@ -72,8 +73,8 @@ export const CartLineRow = memo(function CartLineRow({
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
           style={styles.open}
+          testID={`cart-open-${String(line.CartId)}`}
           onPress={() => onOpen(line)}
         >
           <Image source={{ uri: line.PictureUrl }} style={styles.picture} />

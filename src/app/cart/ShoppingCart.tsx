@@ -339,6 +339,7 @@ export function ShoppingCart({ navigation }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selectAll }}
+        aria-checked={selectAll}
         style={styles.selectAll}
         onPress={onSelectAll}
         testID="cart-select-all"

@@ -182,6 +182,7 @@ export function ShippingAddress({ navigation, route }: Props) {
                   accessibilityRole="radio"
                   accessibilityLabel={`Choose ${name}`}
                   accessibilityState={{ checked: entry.Selected === true }}
+                  aria-checked={entry.Selected === true}
                   style={styles.icon}
                   onPress={() => void choose(entry)}
                 >

@@ -15,12 +15,7 @@ export const SummaryLineRow = memo(function SummaryLineRow({
 }) {
   const discounted = line.HasDiscount === true;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={line.ProductName}
-      style={styles.row}
-      onPress={() => onOpen(line)}
-    >
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(line)}>
       <Image source={{ uri: line.PictureUrl }} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
         <CustomText style={styles.name}>{line.ProductName}</CustomText>
