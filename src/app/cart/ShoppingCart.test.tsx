@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
-import { api, mswServer } from '@/test/msw';
+import { api, deferred, mswServer } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
 import type { CartLine } from './cartReply';
@@ -261,5 +261,46 @@ describe('quantities', () => {
     fireEvent.press(screen.getAllByLabelText('More')[0]!);
     await settle();
     expect(frontAlert()).toBeUndefined();
+  });
+});
+
+describe('replies out of order', () => {
+  settleTabsAfterEach();
+
+  it('a reload that started before a change is dropped when it answers after it', async () => {
+    const held = deferred();
+    let holdGets = false;
+    serve({
+      reply: (body) =>
+        body.action === 'update'
+          ? {
+              InternalCode: 0,
+              Data: { Items: [line(1, { Quantity: 12 })], Total: 'RM 12.00', AllCartItemIds: [1] },
+            }
+          : undefined,
+    });
+    mswServer.use(
+      http.post(api('/product/cart'), async ({ request }) => {
+        const body = (await request.clone().json()) as Body;
+        if (body.action !== 'get' || !holdGets) return undefined;
+        sent.push(body);
+        await held.promise;
+        return HttpResponse.json({
+          InternalCode: 0,
+          Data: { Items: [line(1, { Quantity: 6 })], Total: 'RM 6.00', AllCartItemIds: [1] },
+        });
+      }),
+    );
+    const { navigation } = await open();
+    holdGets = true;
+    act(() => navigation.navigate('ProductDetail', {}));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(sent.filter((b) => b.action === 'get')).toHaveLength(2));
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await settle();
+    expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('12');
+    await act(async () => held.release());
+    await act(async () => {});
+    expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('12');
   });
 });

@@ -261,6 +261,45 @@ describe('the order summary', () => {
   });
 });
 
+describe('summary pages out of order', () => {
+  settleTabsAfterEach();
+
+  it('a page asked for before a first-page reload is dropped, and none is asked twice meanwhile', async () => {
+    const held = deferred();
+    serve({ first: summary({}, { HasNextPage: true }) });
+    mswServer.use(
+      http.post(api('/checkout/summary'), async ({ request }) => {
+        const body = (await request.clone().json()) as Body;
+        if (body.pageNo === 0) return undefined;
+        summaries.push(body);
+        await held.promise;
+        return HttpResponse.json(summary({ CartItems: [line(11)] }));
+      }),
+      http.post(api('/checkout/coupon'), () =>
+        HttpResponse.json({ InternalCode: 0, Data: { IsApplied: true } }),
+      ),
+    );
+    await open();
+    const atEnd = {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 500 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('summary-list'), atEnd);
+    fireEvent.scroll(screen.getByTestId('summary-list'), atEnd);
+    await waitFor(() => expect(summaries.filter((b) => b.pageNo === 1)).toHaveLength(1));
+    press('Apply');
+    await waitFor(() => expect(summaries.filter((b) => b.pageNo === 0)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('summary-busy')).toBeNull());
+    await act(async () => held.release());
+    await act(async () => {});
+    expect(screen.queryByText('Product 11')).toBeNull();
+    expect(summaries.filter((b) => b.pageNo === 1)).toHaveLength(1);
+  });
+});
+
 describe('order placed', () => {
   settleTabsAfterEach();
 
