@@ -9,6 +9,7 @@ import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { companyRoutes } from './routes/company';
 import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
@@ -98,6 +99,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     companyRoutes(api, ctx);
     cartRoutes(api, ctx);
     catalogueRoutes(api, ctx);
+    checkoutRoutes(api, ctx);
     orderRoutes(api, ctx);
     noticeRoutes(api, ctx);
     productRoutes(api, ctx);

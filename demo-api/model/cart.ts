@@ -1,5 +1,6 @@
 import type { Account } from './accounts';
 import { minimumPriceSen, ringgit, unitPriceSen, type Catalogue } from './catalogue';
+import { seededCarts } from '../fixtures/checkout';
 
 // Each user's cart and lists, and the price rules a cart line has to pass.
 
@@ -13,9 +14,11 @@ export type CartEntry = {
   /** A sales person's own unit price, in sen. */
   CustomPriceSen?: number;
   Selected: boolean;
+  /** A line the shop gives away with the order: priced "Free". */
+  Gift?: boolean;
 };
 
-export type CartLine = Omit<CartEntry, 'CartId' | 'Selected'>;
+export type CartLine = Omit<CartEntry, 'CartId' | 'Selected' | 'Gift'>;
 
 /** A line as asked for: `PriceSen` is the unit price the app sent, if any. */
 export type LineRequest = Omit<CartLine, 'CustomPriceSen'> & { PriceSen?: number };
@@ -37,14 +40,21 @@ export class Carts {
 
   constructor(private catalogue: Catalogue) {}
 
-  private seedUserData(): UserData {
-    return { cart: [], wishlist: [], compare: [], recentlyViewed: [5003, 5006, 5009, 5011] };
+  private seedUserData(account: Account): UserData {
+    const cart = (seededCarts[account.UserId] ?? []).map(({ Gift, Uom, ...line }) => ({
+      ...line,
+      Uom: Uom ?? 'primary',
+      CartId: this.nextCartId++,
+      Selected: true,
+      ...(Gift ? { Gift } : {}),
+    }));
+    return { cart, wishlist: [], compare: [], recentlyViewed: [5003, 5006, 5009, 5011] };
   }
 
   dataOf(account: Account): UserData {
     let data = this.userData.get(account.UserId);
     if (!data) {
-      data = this.seedUserData();
+      data = this.seedUserData(account);
       this.userData.set(account.UserId, data);
     }
     return data;
@@ -97,4 +107,10 @@ export class Carts {
       else cart.push({ ...line, CartId: this.nextCartId++, Selected: true });
     }
   }
+}
+
+/** Lines whose ids are given, in cart order; ids are compared by value, text or number. */
+export function linesWithIds(cart: CartEntry[], ids: unknown[]): CartEntry[] {
+  const wanted = new Set(ids.map((i) => String(i)));
+  return cart.filter((line) => wanted.has(String(line.CartId)));
 }

@@ -81,6 +81,26 @@ export class Orders {
     return { order };
   }
 
+  /** A new pending order of one sales order, for the company the account acts for. */
+  placeOrder(
+    account: Account,
+    OrderDate: string,
+    Lines: OrderFixture['Splits'][number]['Lines'],
+  ): OrderFixture {
+    const OrderId = Math.max(0, ...this.orders.map((o) => o.OrderId)) + 1;
+    const order: OrderFixture = {
+      OrderId,
+      OrderNo: `CT-${OrderDate.slice(0, 4)}-${OrderId}`,
+      CompanyId: account.SelectedCompanyId,
+      PlacedBy: account.Name,
+      OrderDate,
+      Status: 'Pending',
+      Splits: [{ CorvaneSoNo: `SO-${OrderId}-1`, JDESoNo: '', Lines }],
+    };
+    this.orders.push(order);
+    return order;
+  }
+
   notificationsOf(account: Account) {
     return this.notifications
       .filter((n) => n.UserId === account.UserId)

@@ -1,6 +1,7 @@
 import { Accounts, type SessionOptions } from './accounts';
 import { Carts } from './cart';
 import { Catalogue } from './catalogue';
+import { Checkouts } from './checkout';
 import { Newsroom } from './news';
 import { Notifications } from './notifications';
 import { Orders } from './orders';
@@ -20,6 +21,7 @@ export class DemoStore {
   readonly orders = new Orders();
   readonly notifications = new Notifications(this.orders);
   readonly newsroom = new Newsroom();
+  readonly checkouts = new Checkouts(this.orders, this.carts, this.catalogue);
 
   constructor(options: StoreOptions) {
     this.accounts = new Accounts(options);

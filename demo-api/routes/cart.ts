@@ -1,10 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
+import { cartEmptyIndicator, cartLabels, cartOrderNotice } from '../fixtures/checkout';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, refused } from '../lib/envelope';
 import { asRecord, BadInput, id, optionalText, queryInt, queryText } from '../lib/validate';
-import type { CartLine, LineRequest } from '../model/cart';
-import { ringgit, unitPriceSen } from '../model/catalogue';
+import type { Account } from '../model/accounts';
+import { linesWithIds, type CartLine, type LineRequest } from '../model/cart';
+import {
+  cartLineRecord,
+  linePrices,
+  primaryQuantity,
+  shownId,
+  shownLines,
+  totalsSen,
+} from '../model/cartView';
+import { minimumPriceSen, ringgit, unitPriceSen } from '../model/catalogue';
+import type { DemoStore } from '../model/store';
 
 /** A unit price as the app sends it (a number or a text of one) in sen; absent stays absent. */
 export function priceInSen(value: unknown): number | undefined {
@@ -36,7 +47,150 @@ export function lineRequest(raw: unknown): LineRequest {
   };
 }
 
+/** A list of cart-line ids as the app sends it; absent is an empty list. */
+export function idList(bag: Record<string, unknown>, key: string): (string | number)[] {
+  const value = bag[key];
+  if (value === undefined || value === null) return [];
+  if (
+    !Array.isArray(value) ||
+    value.length > 1000 ||
+    !value.every((v) => typeof v === 'number' || (typeof v === 'string' && v.length <= 40))
+  ) {
+    throw new BadInput(`"${key}" must be a list of cart-line ids.`);
+  }
+  return value as (string | number)[];
+}
+
+/** A quantity as the cart's fields send it: a number, or the typed text of one. */
+function quantityOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 && n <= 1_000_000
+    ? n
+    : undefined;
+}
+
+type Refusal = [string, string];
+
+/** Applies one line change of an "update"; a refusal leaves the line as it was. */
+function updateLine(
+  store: DemoStore,
+  account: Account,
+  item: Record<string, unknown>,
+): Refusal | undefined {
+  if (item.cartItemId === undefined) return undefined;
+  const { cart } = store.carts.dataOf(account);
+  const entry = cart.find((line) => String(line.CartId) === String(item.cartItemId));
+  if (!entry) return ['Line not found', 'This line is no longer in your cart.'];
+  const product = store.catalogue.product(entry.ProductId);
+  if (!product) return ['Product not found', 'This product is no longer sold.'];
+  if (item.productId !== undefined && id(item, 'productId') !== product.ProductId) {
+    return ['Product not allowed', 'A line cannot change to another product.'];
+  }
+  const quantity = quantityOf(item.quantity);
+  if (quantity === undefined) {
+    return ['Quantity not allowed', 'The quantity must be a whole number above 0.'];
+  }
+  const uom = optionalText(item, 'uom') ?? entry.Uom;
+  if (uom !== 'primary' && !(uom === 'secondary' && product.SecondaryUom)) {
+    return ['Unit not allowed', `${product.Name} is not sold in that unit.`];
+  }
+  const step = Math.max(1, product.MinimumPrimaryQuantity);
+  if (uom === 'primary' && quantity % step !== 0) {
+    return ['Quantity not allowed', `${product.Name} is sold in steps of ${step}.`];
+  }
+  // The app sends the price it was shown back with every change; only a different one is a
+  // price of the user's own.
+  const price = priceInSen(item.customprice);
+  let custom = entry.CustomPriceSen;
+  if (price !== undefined && !entry.Gift && price !== linePrices(entry, product).unitSen) {
+    if (!account.IsSalesperson) {
+      return ['Price not allowed', 'Only a sales person may set the price of a line.'];
+    }
+    const perPrimary =
+      uom === 'secondary' ? Math.round(price / (product.PerSecondary ?? 1)) : price;
+    if (perPrimary < minimumPriceSen(product)) {
+      return [
+        'Price too low',
+        `The lowest price for ${product.Name} is ${ringgit(minimumPriceSen(product))}.`,
+      ];
+    }
+    custom = perPrimary;
+  }
+  entry.Quantity = quantity;
+  entry.Uom = uom;
+  if (custom === undefined) delete entry.CustomPriceSen;
+  else entry.CustomPriceSen = custom;
+  return undefined;
+}
+
 export function cartRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  // One path for four actions. A "get" answers the page asked for; the others answer every line
+  // up to that page, so that the list the app shows stays whole after a change.
+  app.post('/product/cart', { preHandler: ctx.signedIn }, async (request) => {
+    const body = asRecord(request.body);
+    const action = body.action;
+    if (action !== 'get' && action !== 'update' && action !== 'selected' && action !== 'remove') {
+      throw new BadInput('"action" must be get, update, selected or remove.');
+    }
+    const pageNo = typeof body.pageNo === 'number' ? body.pageNo : 0;
+    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
+    if (!Number.isSafeInteger(pageNo) || pageNo < 0 || pageNo > 10_000) {
+      throw new BadInput('"pageNo" must be a whole number from 0.');
+    }
+    if (!Number.isSafeInteger(pageSize) || pageSize < 1 || pageSize > 100) {
+      throw new BadInput('"pageSize" must be a whole number from 1 to 100.');
+    }
+    const selection = idList(body, 'cartItemIds');
+    const account = accountOf(request);
+    const data = ctx.store.carts.dataOf(account);
+    if (action === 'update') {
+      const item = body.item === undefined ? {} : asRecord(body.item, 'item');
+      const refusal = updateLine(ctx.store, account, item);
+      if (refusal) return refused(...refusal);
+    }
+    if (action === 'remove') {
+      const gone = new Set(idList(body, 'cartItemIdsToRemove').map(String));
+      data.cart = data.cart.filter((line) => !gone.has(String(line.CartId)));
+    }
+    const shown = shownLines(data.cart, ctx.store.catalogue);
+    const end = (pageNo + 1) * pageSize;
+    const items = action === 'get' ? shown.slice(pageNo * pageSize, end) : shown.slice(0, end);
+    const base = ctx.baseOf(request);
+    const chosen = shownLines(linesWithIds(data.cart, selection), ctx.store.catalogue);
+    return ok(
+      {
+        Items: items.map((line) => cartLineRecord(line, shown, base)),
+        Total: ringgit(totalsSen(chosen).chargedSen),
+        OrderNotice: cartOrderNotice,
+        EmptyIndicator: cartEmptyIndicator,
+        AllCartItemIds: shown.map(shownId),
+      },
+      {
+        Field: cartLabels,
+        HasNextPage: end < shown.length,
+        TotalPages: Math.ceil(shown.length / pageSize),
+      },
+    );
+  });
+
+  // Checkout may not go on with more of a product than all warehouses hold together.
+  app.post('/product/cart/checkqty', { preHandler: ctx.signedIn }, async (request) => {
+    const body = asRecord(request.body);
+    const { cart } = ctx.store.carts.dataOf(accountOf(request));
+    for (const entry of linesWithIds(cart, idList(body, 'CartItemIds'))) {
+      const product = ctx.store.catalogue.product(entry.ProductId);
+      if (!product || entry.Gift) continue;
+      const stock = Object.values(product.Stock).reduce((t, n) => t + n, 0);
+      if (primaryQuantity(entry, product) > stock) {
+        return {
+          ...ok('Failed'),
+          Message: `${product.Name} has only ${stock} ${product.PrimaryUom} in stock.`,
+        };
+      }
+    }
+    return ok('Success');
+  });
+
   app.get('/product/cart/count', { preHandler: ctx.signedIn }, async (request) =>
     ok(ctx.store.carts.dataOf(accountOf(request)).cart.length),
   );

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -60,6 +61,9 @@ export function Screen({
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
+  // Named after its route unless told otherwise, so that tests and journeys can tell screens apart.
+  const route = useContext(NavigationRouteContext);
+  testID ??= route ? `screen-${route.name}` : undefined;
   const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const top = inset('top');
   const bottom = inset('bottom');

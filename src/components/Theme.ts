@@ -55,14 +55,20 @@ export const Theme = {
     tabInactive: '#666666',
     /** Labels of the footer bar's buttons that are not active. */
     footerLabel: '#afafaf',
+    /** A cart line the server wants noticed. */
+    highlight: '#FEFFDC',
+    /** The cart's totals block. */
+    totalsBackground: '#3A3A3A',
+    /** Borders of chips and boxes that are not chosen. */
+    chipBorder: '#BCBCBC',
+    /** Chips that are not chosen, with white text on them. */
+    chipMuted: '#6B6B6B',
     /** The dimmed layer behind an alert or a sheet. */
     backdrop: 'rgba(0,0,0,0.4)',
     /** The light layer over a screen while a request the user started runs. */
     busyVeil: 'rgba(0,0,0,0.1)',
     /** The bar over a buy-a-free-a offer. */
     offerBlue: '#2140e5',
-    /** The frame of a chip that is not chosen. */
-    chipBorder: '#BCBCBC',
     /** The dark bar with the unit note at the foot of the add-to-cart sheet. */
     noteBar: '#4A4A4A',
     /** The marked row of a choice sheet (the order status). */

@@ -1,6 +1,4 @@
-// Every screen a navigator shows, one named export each; routes that no screen serves yet
-// show a placeholder under the name the real screen will have.
-import { Placeholder } from './Placeholder';
+// Every screen a navigator shows, one named export each.
 
 // Signed out
 export { Login } from '@/auth/login/Login';
@@ -35,11 +33,11 @@ export { Promotion } from '@/app/promotion/Promotion';
 export { Order } from '@/app/orders/Order';
 export { OrderDetail } from '@/app/order-detail/OrderDetail';
 export { AmountSpent } from '@/app/amount-spent/AmountSpent';
-export const OrderPlaced = Placeholder;
-export const ShippingDetail = Placeholder;
-export const ShippingAddress = Placeholder;
-export const OneTimeAddress = Placeholder;
-export const EditAddress = Placeholder;
-export const OrderSummary = Placeholder;
-export const ShoppingCart = Placeholder;
+export { OrderPlaced } from '@/app/checkout/OrderPlaced';
+export { ShippingDetail } from '@/app/shipping/ShippingDetail';
+export { ShippingAddress } from '@/app/shipping/ShippingAddress';
+export { OneTimeAddress } from '@/app/shipping/OneTimeAddress';
+export { EditAddress } from '@/app/shipping/EditAddress';
+export { OrderSummary } from '@/app/checkout/OrderSummary';
+export { ShoppingCart } from '@/app/cart/ShoppingCart';
 export { ImagesView } from '@/app/product/ImagesView';

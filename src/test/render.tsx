@@ -65,6 +65,12 @@ const STACK_ROUTES = [
   'AmountSpent',
   'ShoppingCart',
   'ImagesView',
+  'ShippingDetail',
+  'ShippingAddress',
+  'OneTimeAddress',
+  'EditAddress',
+  'OrderSummary',
+  'OrderPlaced',
 ] as const;
 
 export type TabName = (typeof TABS)[number];

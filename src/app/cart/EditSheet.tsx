@@ -1,0 +1,377 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { dataOf, isSuccess, label, textOf, type LabelDictionary } from '@/api/envelope';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { BottomSheet } from '@/components/BottomSheet';
+import { CustomText } from '@/components/CustomText';
+import { IconButton } from '@/components/IconButton';
+import { Images } from '@/components/images';
+import { TextField } from '@/components/TextField';
+import { Theme } from '@/components/Theme';
+import { showAlert } from '@/platform/alert';
+
+import type { CartId, CartLine } from './cartReply';
+import { isEmptyQuantity, isZeroTotal, passesMultiple } from './cartRules';
+
+export const INVALID_QUANTITY = 'Invalid quantity, must according to minimum quantity';
+
+export type SheetSave = {
+  cartItemId: CartId | undefined;
+  quantity: number | string;
+  uom: string | undefined;
+  customprice: string;
+  productId: string | number | undefined;
+};
+
+type Props = {
+  /** The line the sheet is open for, looked up by its id in the list shown now. */
+  line: CartLine | undefined;
+  /** Changes with every opening, so that the sheet takes the line's values afresh. */
+  opening: number;
+  visible: boolean;
+  busy: boolean;
+  salesPerson: boolean;
+  labels: LabelDictionary;
+  onClose: () => void;
+  /** The row behind the sheet follows the sheet's quantity. */
+  onShowQuantity: (cartId: CartId | undefined, quantity: number | string | undefined) => void;
+  onSave: (save: SheetSave) => void;
+};
+
+type Values = { quantity: number | string; productId: unknown; uomValue: unknown };
+
+const MAX_SCROLL = Dimensions.get('window').height / 1.8;
+
+export function EditSheet(props: Props) {
+  // The quote outlives each opening: the next one shows it until its own quote arrives.
+  const [total, setTotal] = useState<string | number>(0);
+  return (
+    <BottomSheet
+      visible={props.visible}
+      onClose={props.onClose}
+      label="Edit line"
+      testID="edit-sheet"
+    >
+      {props.line && props.opening > 0 ? (
+        <SheetBody
+          key={props.opening}
+          {...props}
+          line={props.line}
+          total={total}
+          onQuote={setTotal}
+        />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+function SheetBody({
+  line: sheetLine,
+  busy,
+  salesPerson,
+  labels,
+  onClose,
+  onShowQuantity,
+  onSave,
+  total,
+  onQuote,
+}: Props & { line: CartLine; total: string | number; onQuote: (total: string) => void }) {
+  const [values, setValues] = useState<Values>(() => ({
+    quantity: sheetLine.Quantity ?? 0,
+    productId: sheetLine.ProductId,
+    uomValue: sheetLine.AvailableUoms?.[0]?.Value,
+  }));
+  const [initialQuantity] = useState(sheetLine.Quantity);
+  const [chosenProductId, setChosenProductId] = useState(sheetLine.ProductId);
+  const [variant, setVariant] = useState(sheetLine.SelectedVariant ?? '');
+  const [priceText, setPriceText] = useState(
+    sheetLine.PrimaryUnitPriceValue === undefined ? '' : String(sheetLine.PrimaryUnitPriceValue),
+  );
+  const latestQuote = useRef(0);
+
+  // A quote for every change of the values; only the reply to the newest one is shown.
+  useEffect(() => {
+    const quote = ++latestQuote.current;
+    const productId =
+      typeof values.productId === 'string' || typeof values.productId === 'number'
+        ? values.productId
+        : undefined;
+    const uom = typeof values.uomValue === 'string' ? values.uomValue : undefined;
+    Api.Product.GetPricing(productId, values.quantity, uom, 'false').then(
+      (reply) => {
+        if (quote !== latestQuote.current || !isSuccess(reply)) return;
+        const shown = textOf(dataOf(reply), 'TotalAmountDisplay');
+        if (shown !== undefined) onQuote(shown);
+      },
+      () => {},
+    );
+  }, [values, onQuote]);
+
+  const step = Number(sheetLine.MinimumPrimaryQuantity ?? 0);
+  const cartId = sheetLine?.CartId;
+
+  const revert = () => {
+    showAlert(INVALID_QUANTITY);
+    setValues((v) => ({ ...v, quantity: initialQuantity ?? 0 }));
+    onShowQuantity(cartId, initialQuantity);
+  };
+
+  const setQuantity = (quantity: number | string) => {
+    setValues((v) => ({ ...v, quantity }));
+  };
+
+  const onType = (text: string) => {
+    setQuantity(text);
+    onShowQuantity(cartId, text === '' ? initialQuantity : Number(text));
+  };
+
+  const onStep = (quantity: number) => {
+    setQuantity(quantity);
+    onShowQuantity(cartId, quantity);
+  };
+
+  const save = () => {
+    if (!passesMultiple(values.quantity, sheetLine?.MinimumPrimaryQuantity)) {
+      revert();
+      return;
+    }
+    onSave({
+      cartItemId: cartId,
+      quantity: values.quantity,
+      uom: typeof values.uomValue === 'string' ? values.uomValue : undefined,
+      customprice: priceText,
+      productId: chosenProductId,
+    });
+  };
+
+  const close = () => {
+    setPriceText('');
+    onClose();
+  };
+
+  const quantity = Number(values.quantity);
+  const saveDisabled =
+    isZeroTotal(total) || isEmptyQuantity(values.quantity) || quantity === 0 || busy;
+  const chips = sheetLine?.AvailableVariants ?? [];
+
+  return (
+    <>
+      <View style={styles.closeRow}>
+        <IconButton icon={Images.modalClose} label="Close" size="small" onPress={close} />
+      </View>
+      <ScrollView style={{ maxHeight: MAX_SCROLL }} contentContainerStyle={styles.body}>
+        <View style={styles.product}>
+          <Image source={{ uri: sheetLine?.PictureUrl }} style={styles.picture} />
+          <View style={styles.productTexts}>
+            <CustomText translate={false} style={styles.name}>
+              {sheetLine?.ProductName}
+            </CustomText>
+            {(sheetLine?.AvailableUoms ?? []).map((uom, index) => (
+              <CustomText key={`${String(uom.Value)}-${index}`} translate={false}>
+                <CustomText translate={false} style={styles.uomPrice}>
+                  {uom.PriceDisplay}
+                </CustomText>{' '}
+                {uom.PriceUomDisplay}
+              </CustomText>
+            ))}
+          </View>
+        </View>
+        {chips.length > 0 ? (
+          <>
+            <CustomText style={styles.caption}>Variant</CustomText>
+            <ScrollView horizontal contentContainerStyle={styles.chips}>
+              {chips.map((chip, index) => {
+                const chosen = chip.ProductVariant === variant;
+                return (
+                  <Pressable
+                    key={`${String(chip.ProductVariant)}-${index}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    style={[styles.chip, chosen && styles.chipChosen]}
+                    onPress={() => {
+                      setVariant(chip.ProductVariant ?? '');
+                      setChosenProductId(chip.ProductId);
+                    }}
+                  >
+                    <CustomText translate={false}>{chip.ProductVariant}</CustomText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </>
+        ) : null}
+        <CustomText style={styles.caption}>{label(labels, 'AddToCartQuantity')}</CustomText>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Less"
+            disabled={!(quantity > step)}
+            style={[styles.step, !(quantity > step) && styles.disabled]}
+            onPress={() => onStep(quantity - step)}
+            testID="sheet-minus"
+          >
+            <Ionicons name="remove" size={18} color={Theme.colors.text} />
+          </Pressable>
+          <TextField
+            accessibilityLabel="Quantity"
+            style={styles.field}
+            value={String(values.quantity)}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            onChangeText={onType}
+            onSubmitEditing={() => {
+              if (!passesMultiple(values.quantity, sheetLine?.MinimumPrimaryQuantity)) revert();
+            }}
+            testID="sheet-quantity"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            style={styles.step}
+            onPress={() => onStep(Number(values.quantity) + step)}
+            testID="sheet-plus"
+          >
+            <Ionicons name="add" size={18} color={Theme.colors.text} />
+          </Pressable>
+        </View>
+        {salesPerson ? (
+          <>
+            <CustomText style={styles.caption}>Price (MYR)</CustomText>
+            <TextField
+              accessibilityLabel="Price (MYR)"
+              style={styles.price}
+              value={priceText}
+              onChangeText={setPriceText}
+              keyboardType="numeric"
+              returnKeyType="done"
+              placeholder="Enter Price"
+              placeholderTextColor={Theme.colors.textSecondary}
+              testID="sheet-price"
+            />
+            <View style={styles.minimumRow}>
+              <CustomText style={styles.minimum}>*</CustomText>
+              <CustomText style={styles.minimum}>Min</CustomText>
+              <CustomText translate={false} style={styles.minimum}>
+                {` ${sheetLine?.MinimumPrice ?? ''}`}
+              </CustomText>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.note}>
+          <Image source={Images.warningLightGrey} style={styles.noteIcon} />
+          <CustomText translate={false} style={styles.noteText}>
+            {sheetLine?.UomDescription}
+          </CustomText>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomText style={styles.totalLabel}>{label(labels, 'AddToCartTotalAmount')}</CustomText>
+        <CustomText translate={false} style={styles.total}>
+          {`RM ${String(total)}`.replace(/^RM RM /, 'RM ')}
+        </CustomText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saveDisabled }}
+        disabled={saveDisabled}
+        style={[styles.save, saveDisabled && styles.saveDisabled]}
+        onPress={save}
+        testID="sheet-save"
+      >
+        {busy ? (
+          <ActivityIndicator color={Theme.colors.background} />
+        ) : (
+          <CustomText style={styles.saveText}>Save Changes</CustomText>
+        )}
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeRow: { alignItems: 'flex-end', padding: 8 },
+  body: { paddingHorizontal: 16 },
+  product: { flexDirection: 'row', marginBottom: 12 },
+  picture: { width: 80, height: 80, marginRight: 12 },
+  productTexts: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
+  uomPrice: { fontWeight: 'bold', color: Theme.colors.red },
+  caption: { fontWeight: '600', marginTop: 10, marginBottom: 6 },
+  chips: { gap: 8 },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: Theme.colors.chipBorder,
+  },
+  chipChosen: { borderColor: Theme.colors.red },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Theme.colors.divider,
+  },
+  disabled: { opacity: 0.5 },
+  field: {
+    width: 72,
+    height: 44,
+    textAlign: 'center',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Theme.colors.divider,
+    color: Theme.colors.text,
+  },
+  price: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: Theme.colors.divider,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    color: Theme.colors.text,
+  },
+  minimumRow: { flexDirection: 'row', marginTop: 4 },
+  minimum: { color: Theme.colors.red },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 12,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: Theme.colors.totalsBackground,
+  },
+  noteIcon: { width: 16, height: 16, marginRight: 8 },
+  noteText: { flex: 1, color: Theme.colors.background, fontSize: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  totalLabel: { fontWeight: 'bold' },
+  total: { fontWeight: 'bold', color: Theme.colors.red },
+  save: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: Theme.colors.red,
+  },
+  saveDisabled: { opacity: 0.3 },
+  saveText: { color: Theme.colors.background, fontWeight: 'bold', fontSize: 16 },
+});

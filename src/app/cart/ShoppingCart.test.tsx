@@ -1,0 +1,306 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { frontAlert, pressAlert } from '@/test/alerts';
+import { api, deferred, mswServer } from '@/test/msw';
+import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
+
+import type { CartLine } from './cartReply';
+import { ShoppingCart } from './ShoppingCart';
+
+const line = (CartId: number | string, over: Partial<CartLine> = {}): CartLine => ({
+  CartId,
+  ProductId: 500,
+  ProductName: `Line ${CartId}`,
+  UnitPrice: 'RM 1.00',
+  Quantity: 6,
+  CurrentlySelectedUomValue: 'primary',
+  MinimumPrimaryQuantity: 6,
+  PrimaryUnitPriceValue: 1,
+  SubTotal: 'RM 6.00',
+  AvailableUoms: [
+    { Text: 'PC', Value: 'primary', PriceDisplay: 'RM 1.00', PriceUomDisplay: '/ PC' },
+  ],
+  ...over,
+});
+
+const LINES = [line(1), line(2, { UnitPrice: 'Free' }), line('F', { IsBuyAFreeA: true })];
+
+type Body = Record<string, unknown>;
+let sent: Body[];
+let checks: Body[];
+
+function serve({
+  lines = LINES,
+  reply = (_body: Body): Body | undefined => undefined,
+  check = { InternalCode: 0, Data: 'Success' } as Body,
+} = {}) {
+  mswServer.use(
+    http.post(api('/product/cart'), async ({ request }) => {
+      const body = (await request.json()) as Body;
+      sent.push(body);
+      return HttpResponse.json(
+        reply(body) ?? {
+          InternalCode: 0,
+          Data: {
+            Items: lines,
+            Total: 'RM 12.00',
+            OrderNotice: '',
+            EmptyIndicator: 'Nothing here',
+            AllCartItemIds: lines.map((l) => l.CartId),
+          },
+          Field: {
+            CartHeader: 'Cart',
+            CartSelectAllItem: 'Select All',
+            CheckoutButton: 'Checkout',
+          },
+          HasNextPage: false,
+        },
+      );
+    }),
+    http.post(api('/product/cart/checkqty'), async ({ request }) => {
+      checks.push((await request.json()) as Body);
+      return HttpResponse.json(check);
+    }),
+    http.get(api('/product/price'), () =>
+      HttpResponse.json({ InternalCode: 0, Data: { TotalAmountDisplay: '72.00' } }),
+    ),
+  );
+}
+
+async function open() {
+  const rendered = renderScreens({
+    signedIn: true,
+    initial: 'ShoppingCart',
+    below: ['BottomTab'],
+    screens: { ShoppingCart },
+  });
+  await screen.findByText('Line 1', {}, { timeout: 5000 });
+  return rendered;
+}
+
+const lastSent = () => sent[sent.length - 1];
+const settle = async () => waitFor(() => expect(screen.queryByTestId('cart-busy')).toBeNull());
+
+beforeEach(async () => {
+  await signIn();
+  sent = [];
+  checks = [];
+});
+
+describe('the cart', () => {
+  settleTabsAfterEach();
+
+  it('loads page 0 with the selection and draws the lines', async () => {
+    serve();
+    await open();
+    expect(sent[0]).toEqual({ action: 'get', pageNo: 0, pageSize: 10, cartItemIds: [] });
+    // The free offer line has no box; the "Free" line no edit icon.
+    expect(screen.queryByLabelText('Select Line F')).toBeNull();
+    expect(screen.queryByLabelText('Edit Line 2')).toBeNull();
+    expect(screen.getByLabelText('Edit Line 1')).toBeTruthy();
+  });
+
+  it('select-all shows its flag, not the selection', async () => {
+    serve();
+    await open();
+    fireEvent.press(screen.getByTestId('cart-select-all'));
+    await settle();
+    expect(lastSent()).toMatchObject({ action: 'update', cartItemIds: [1, 2, 'F'], item: {} });
+    fireEvent.press(screen.getByLabelText('Select Line 1'));
+    await settle();
+    expect(lastSent()).toMatchObject({ action: 'selected', cartItemIds: [2, 'F'] });
+    expect(screen.getByTestId('cart-select-all').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByTestId('cart-select-all'));
+    await settle();
+    expect(lastSent()).toEqual({ action: 'update', item: {}, pageNo: 0, pageSize: 10 });
+  });
+
+  it('a failed quantity check keeps the user on the cart with the reason', async () => {
+    serve({ check: { InternalCode: 0, Data: 'Failed', Message: 'Only 3 left' } });
+    const { navigation } = await open();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(frontAlert()?.title).toBe('Please select an item to checkout');
+    pressAlert('OK');
+    fireEvent.press(screen.getByLabelText('Select Line 1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Failed', message: 'Only 3 left' }),
+    );
+    expect(checks).toEqual([{ CartItemIds: [1] }]);
+    expect(currentRoute(navigation).name).toBe('ShoppingCart');
+  });
+
+  it('a passed check opens the shipping details with the selection itself', async () => {
+    serve();
+    const { navigation } = await open();
+    fireEvent.press(screen.getByLabelText('Select Line 1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await waitFor(() =>
+      expect(currentRoute(navigation)).toEqual({ name: 'ShippingDetail', params: [1] }),
+    );
+  });
+
+  it('removing asks first, and the removed ids leave the selection', async () => {
+    serve();
+    await open();
+    fireEvent.press(screen.getByTestId('cart-trash'));
+    expect(frontAlert()?.title).toBe('Nothing is selected, please select an item to remove.');
+    pressAlert('OK');
+    fireEvent.press(screen.getByLabelText('Select Line 1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cart-trash'));
+    expect(frontAlert()).toMatchObject({
+      title: 'Delete Item?',
+      buttons: [{ text: 'No' }, { text: 'Yes' }],
+    });
+    pressAlert('Yes');
+    await settle();
+    expect(lastSent()).toMatchObject({ action: 'remove', cartItemIdsToRemove: [1], item: {} });
+    fireEvent.press(screen.getByTestId('cart-trash'));
+    expect(frontAlert()?.title).toBe('Nothing is selected, please select an item to remove.');
+  });
+
+  it('a refused update shows its Detail and keeps the list', async () => {
+    serve({
+      reply: (body) =>
+        body.action === 'update' ? { InternalCode: 1, Detail: 'No stock' } : undefined,
+    });
+    await open();
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'No stock' }),
+    );
+    expect(screen.queryByTestId('cart-busy')).toBeNull();
+  });
+});
+
+describe('quantities', () => {
+  settleTabsAfterEach();
+
+  it('minus is disabled at the minimum of 6, plus sends 12 with the price and product', async () => {
+    serve();
+    await open();
+    expect(screen.getAllByLabelText('Less')[0]!.props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await settle();
+    expect(lastSent()).toMatchObject({
+      action: 'update',
+      item: { cartItemId: 1, quantity: 12, uom: 'primary', customprice: 1, productId: 500 },
+    });
+    expect(frontAlert()).toBeUndefined();
+  });
+
+  it('an emptied field shows the minimum and the warning, and sends nothing', async () => {
+    serve();
+    await open();
+    const field = screen.getByLabelText('Quantity of Line 1');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    expect(frontAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Quantity for the product cannot be empty',
+    });
+    pressAlert('OK');
+    expect(frontAlert()).toBeUndefined();
+    expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('6');
+    expect(sent).toHaveLength(1);
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await settle();
+    expect(lastSent()).toMatchObject({ item: { quantity: 12 } });
+  });
+
+  it('"done" then leaving sends one update; an unchanged field sends none', async () => {
+    serve();
+    await open();
+    const field = screen.getByLabelText('Quantity of Line 1');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    expect(sent).toHaveLength(1);
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '18');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    await settle();
+    expect(sent.slice(1)).toEqual([
+      expect.objectContaining({
+        action: 'update',
+        item: { cartItemId: 1, quantity: '18', uom: 'primary', customprice: 1, productId: 500 },
+      }),
+    ]);
+  });
+
+  it('the sheet refuses 7 against 6, and only its Save brings "Item succesfully updated."', async () => {
+    serve();
+    await open();
+    fireEvent.press(screen.getByLabelText('Edit Line 1'));
+    const quantity = await screen.findByTestId('sheet-quantity');
+    await waitFor(() => expect(screen.getByText('RM 72.00')).toBeTruthy());
+    fireEvent.changeText(quantity, '7');
+    fireEvent(quantity, 'submitEditing');
+    expect(frontAlert()?.title).toBe('Invalid quantity, must according to minimum quantity');
+    pressAlert('OK');
+    expect(screen.getByTestId('sheet-quantity').props.value).toBe('6');
+    fireEvent.changeText(screen.getByTestId('sheet-quantity'), '12');
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    await waitFor(() => expect(frontAlert()?.title).toBe('Item succesfully updated.'));
+    expect(lastSent()).toMatchObject({
+      action: 'update',
+      item: { cartItemId: 1, quantity: '12', uom: 'primary', customprice: '1', productId: 500 },
+    });
+    pressAlert('OK');
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await settle();
+    expect(frontAlert()).toBeUndefined();
+  });
+});
+
+describe('replies out of order', () => {
+  settleTabsAfterEach();
+
+  it('a reload that started before a change is dropped when it answers after it', async () => {
+    const held = deferred();
+    let holdGets = false;
+    serve({
+      reply: (body) =>
+        body.action === 'update'
+          ? {
+              InternalCode: 0,
+              Data: { Items: [line(1, { Quantity: 12 })], Total: 'RM 12.00', AllCartItemIds: [1] },
+            }
+          : undefined,
+    });
+    mswServer.use(
+      http.post(api('/product/cart'), async ({ request }) => {
+        const body = (await request.clone().json()) as Body;
+        if (body.action !== 'get' || !holdGets) return undefined;
+        sent.push(body);
+        await held.promise;
+        return HttpResponse.json({
+          InternalCode: 0,
+          Data: { Items: [line(1, { Quantity: 6 })], Total: 'RM 6.00', AllCartItemIds: [1] },
+        });
+      }),
+    );
+    const { navigation } = await open();
+    holdGets = true;
+    act(() => navigation.navigate('ProductDetail', {}));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(sent.filter((b) => b.action === 'get')).toHaveLength(2));
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await settle();
+    expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('12');
+    await act(async () => held.release());
+    await act(async () => {});
+    expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('12');
+  });
+});

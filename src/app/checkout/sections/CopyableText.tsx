@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { showAlert } from '@/platform/alert';
+import { copyToClipboard } from '@/platform/clipboard';
+
+/** A value that goes to the clipboard on a tap. */
+export function CopyableText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Copies the text"
+      style={styles.target}
+      onPress={() => {
+        copyToClipboard(text).then(
+          () => showAlert('Text Copied'),
+          () => {},
+        );
+      }}
+    >
+      <CustomText style={style}>{text}</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ target: { minHeight: 24, justifyContent: 'center' } });

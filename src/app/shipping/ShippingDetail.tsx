@@ -1,0 +1,158 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { isSuccess, label } from '@/api/envelope';
+import { addressText, allLines, filledLines, placeParts } from '@/api/postalAddress';
+import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { CustomText } from '@/components/CustomText';
+import { Header } from '@/components/Header';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
+import { Theme } from '@/components/Theme';
+import { useMounted } from '@/components/useMounted';
+import type { RootStackScreenProps } from '@/navigation/types';
+
+import { readAddressBook, type AddressBookReply } from './addressBook';
+
+type Props = RootStackScreenProps<'ShippingDetail'>;
+
+export function ShippingDetail({ navigation, route }: Props) {
+  const ids = [...route.params];
+  const mounted = useMounted();
+  const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
+
+  // Every return here loads again, so a choice made in the address book shows at once.
+  useFocusEffect(
+    useCallback(() => {
+      Api.Checkout.ManageAddress().then(
+        (reply) => {
+          if (mounted() && isSuccess(reply)) setBook(readAddressBook(reply));
+        },
+        () => {},
+      );
+    }, [mounted]),
+  );
+
+  if (!book) {
+    return (
+      <View style={styles.centred} testID="shipping-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  const { billing, entries, labels } = book;
+  const chosen = entries.filter((entry) => entry.Selected === true);
+
+  return (
+    <Screen
+      scroll
+      edges={['top', 'bottom']}
+      headerBackground={Theme.colors.red}
+      header={
+        <Header Title={label(labels, 'ShippingDetails')} onPress={() => navigation.goBack()} />
+      }
+      footer={
+        <View style={styles.footer}>
+          <PrimaryButton
+            label={label(labels, 'ShippingDetails_NextButton')}
+            onPress={() => navigation.navigate('OrderSummary', ids)}
+          />
+        </View>
+      }
+    >
+      <View style={styles.card}>
+        <View role="heading">
+          <CustomText style={styles.title}>
+            {label(labels, 'ShippingDetails_CompanyInfo')}
+          </CustomText>
+        </View>
+        <CustomText translate={false} style={styles.caption}>
+          {label(labels, 'ShippingDetails_CompanyInfo_Company')}
+        </CustomText>
+        <CustomText translate={false}>{addressText(billing, 'AlphaName')}</CustomText>
+        <CustomText translate={false} style={styles.caption}>
+          {label(labels, 'ShippingDetails_CompanyInfo_Contact')}
+        </CustomText>
+        <CustomText translate={false}>{addressText(billing, 'PhoneNumber')}</CustomText>
+        <CustomText style={styles.caption}>
+          {label(labels, 'ShippingDetails_CompanyInfo_BillingAddress')}
+        </CustomText>
+        {filledLines(billing).map((line) => (
+          <CustomText key={line.key} translate={false}>
+            {line.text}
+          </CustomText>
+        ))}
+        <CustomText translate={false}>
+          {placeParts(billing)
+            .map((p) => p.text)
+            .join('')}
+        </CustomText>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <CustomText style={[styles.title, styles.grow]}>
+            {label(labels, 'ShippingDetails_ShippingAddress')}
+          </CustomText>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() =>
+              navigation.navigate('ShippingAddress', { data: ids, from: 'shipping_details' })
+            }
+          >
+            <CustomText style={styles.linkText}>
+              {label(labels, 'ShippingDetails_ShippingAddress_Edit')}
+            </CustomText>
+          </Pressable>
+        </View>
+        <CustomText style={styles.caption}>
+          {label(labels, 'ShippingDetails_ShippingAddress_DeliveryAddress')}
+        </CustomText>
+        {chosen.map((entry, index) => (
+          <View key={`${String(entry.Id)}-${index}`} style={styles.address} testID="chosen-address">
+            <CustomText translate={false}>{addressText(entry, 'AlphaName')}</CustomText>
+            {allLines(entry).map((line) => (
+              <CustomText key={line.key} translate={false}>
+                {line.text}
+              </CustomText>
+            ))}
+            <CustomText translate={false}>
+              {[
+                addressText(entry, 'City'),
+                addressText(entry, 'PostalCode'),
+                addressText(entry, 'State'),
+              ].join(' ')}
+            </CustomText>
+          </View>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.background,
+  },
+  card: {
+    margin: 12,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: Theme.colors.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.colors.divider,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  caption: { color: Theme.colors.textSecondary, marginTop: 8 },
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+  linkText: { fontWeight: 'bold', textDecorationLine: 'underline', color: Theme.colors.red },
+  address: { marginTop: 6 },
+  footer: { padding: 12 },
+});
