@@ -36,6 +36,16 @@ const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
   pattern.includes('jt'),
 )[1];
 
+// The app's own code, with import() turned into a require (scripts/jest/dynamicImport.js).
+const [babelJest, babelOptions] = babelTransform;
+const appTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest/dynamicImport.js')],
+  },
+];
+
 module.exports = {
   projects: [
     {
@@ -45,6 +55,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transform: {
         ...expoPreset.transform,
+        '\\.[jt]sx?$': appTransform,
         '\\.mjs$': babelTransform,
       },
       transformIgnorePatterns: [

@@ -77,8 +77,18 @@ export function isAllowed(violation: { id: string }, node: AxeNode): boolean {
 
 /** Violations found now, as readable lines (empty when there are none). */
 export async function audit(page: Page, state: string): Promise<string[]> {
-  // Let a transition that started with the last change finish drawing first.
+  // Let a transition that started with the last change finish drawing first. A modal sheet
+  // takes its dialog role only once it has slid in, so the check waits for that (for a while).
   await page.waitForTimeout(150);
+  await page
+    .waitForFunction(
+      () => document.querySelectorAll('[aria-modal]:not([role])').length === 0,
+      null,
+      {
+        timeout: 1500,
+      },
+    )
+    .catch(() => undefined);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
   const violations = (await page.evaluate(async (tags) => {

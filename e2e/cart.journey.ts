@@ -43,7 +43,7 @@ async function pressAlertButton(page: Page, title: string, button = 'OK'): Promi
 
 async function openCart(page: Page): Promise<void> {
   await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('button', { name: /^Cart/ }).click();
   await expectText(page, cartLabels.CartTitle ?? '');
 }
 

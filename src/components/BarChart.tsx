@@ -16,7 +16,7 @@ export function BarChart(props: BarChartProps) {
     <Suspense
       fallback={
         <View style={{ width: props.width, height: props.height, justifyContent: 'center' }}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       }
     >

@@ -34,7 +34,11 @@ export function PillButton({ label, onPress, busy = false, busyTestID, style }: 
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator color={Theme.colors.background} testID={busyTestID} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Theme.colors.background}
+          testID={busyTestID}
+        />
       ) : (
         <CustomText style={styles.label}>{label}</CustomText>
       )}

@@ -26,7 +26,11 @@ export function PrimaryButton({ onPress, label, loading = false }: Props) {
       style={styles.button}
     >
       {loading ? (
-        <ActivityIndicator color={Theme.colors.background2} testID="primary-button-busy" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Theme.colors.background2}
+          testID="primary-button-busy"
+        />
       ) : (
         <CustomText style={styles.label}>{label}</CustomText>
       )}

@@ -1,4 +1,26 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+
+import { Loading } from '@/components/Loading';
+
 // Every screen a navigator shows, one named export each.
+
+/**
+ * A screen fetched the first time it is opened: the web export puts each into a chunk of its
+ * own, so the start-up script carries only the sign-in screens, Home, Profile and the company
+ * picker.
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
 
 // Signed out
 export { Login } from '@/auth/login/Login';
@@ -17,27 +39,65 @@ export { SocialAccountConfirmation } from '@/auth/register/SocialAccountConfirma
 export { Home } from '@/app/home/Home';
 export { SearchCompany } from '@/app/company/SearchCompany';
 export { Profile } from '@/app/profile/Profile';
-export { Notification } from '@/app/notification/Notification';
-export { News } from '@/app/news/News';
-export { NewsDetail } from '@/app/news/NewsDetail';
-export { ContactUs } from '@/app/contact-us/ContactUs';
-export { Search } from '@/app/search/Search';
-export { HotSales } from '@/app/hot-sales/HotSales';
-export { My_Product } from '@/app/catalogue/My_Product';
-export { ProductDetail } from '@/app/product/ProductDetail';
-export { Brands } from '@/app/catalogue/Brands';
-export { SubCategory } from '@/app/catalogue/SubCategory';
-export { ProductTypes } from '@/app/catalogue/ProductTypes';
-export { Wishlist } from '@/app/wishlist/Wishlist';
-export { Promotion } from '@/app/promotion/Promotion';
-export { Order } from '@/app/orders/Order';
-export { OrderDetail } from '@/app/order-detail/OrderDetail';
-export { AmountSpent } from '@/app/amount-spent/AmountSpent';
-export { OrderPlaced } from '@/app/checkout/OrderPlaced';
-export { ShippingDetail } from '@/app/shipping/ShippingDetail';
-export { ShippingAddress } from '@/app/shipping/ShippingAddress';
-export { OneTimeAddress } from '@/app/shipping/OneTimeAddress';
-export { EditAddress } from '@/app/shipping/EditAddress';
-export { OrderSummary } from '@/app/checkout/OrderSummary';
-export { ShoppingCart } from '@/app/cart/ShoppingCart';
-export { ImagesView } from '@/app/product/ImagesView';
+export const Notification = lazyScreen(() =>
+  import('@/app/notification/Notification').then((m) => m.Notification),
+);
+export const News = lazyScreen(() => import('@/app/news/News').then((m) => m.News));
+export const NewsDetail = lazyScreen(() =>
+  import('@/app/news/NewsDetail').then((m) => m.NewsDetail),
+);
+export const ContactUs = lazyScreen(() =>
+  import('@/app/contact-us/ContactUs').then((m) => m.ContactUs),
+);
+export const Search = lazyScreen(() => import('@/app/search/Search').then((m) => m.Search));
+export const HotSales = lazyScreen(() =>
+  import('@/app/hot-sales/HotSales').then((m) => m.HotSales),
+);
+export const My_Product = lazyScreen(() =>
+  import('@/app/catalogue/My_Product').then((m) => m.My_Product),
+);
+export const ProductDetail = lazyScreen(() =>
+  import('@/app/product/ProductDetail').then((m) => m.ProductDetail),
+);
+export const Brands = lazyScreen(() => import('@/app/catalogue/Brands').then((m) => m.Brands));
+export const SubCategory = lazyScreen(() =>
+  import('@/app/catalogue/SubCategory').then((m) => m.SubCategory),
+);
+export const ProductTypes = lazyScreen(() =>
+  import('@/app/catalogue/ProductTypes').then((m) => m.ProductTypes),
+);
+export const Wishlist = lazyScreen(() => import('@/app/wishlist/Wishlist').then((m) => m.Wishlist));
+export const Promotion = lazyScreen(() =>
+  import('@/app/promotion/Promotion').then((m) => m.Promotion),
+);
+export const Order = lazyScreen(() => import('@/app/orders/Order').then((m) => m.Order));
+export const OrderDetail = lazyScreen(() =>
+  import('@/app/order-detail/OrderDetail').then((m) => m.OrderDetail),
+);
+export const AmountSpent = lazyScreen(() =>
+  import('@/app/amount-spent/AmountSpent').then((m) => m.AmountSpent),
+);
+export const OrderPlaced = lazyScreen(() =>
+  import('@/app/checkout/OrderPlaced').then((m) => m.OrderPlaced),
+);
+export const ShippingDetail = lazyScreen(() =>
+  import('@/app/shipping/ShippingDetail').then((m) => m.ShippingDetail),
+);
+export const ShippingAddress = lazyScreen(() =>
+  import('@/app/shipping/ShippingAddress').then((m) => m.ShippingAddress),
+);
+export const OneTimeAddress = lazyScreen(() =>
+  import('@/app/shipping/OneTimeAddress').then((m) => m.OneTimeAddress),
+);
+export const EditAddress = lazyScreen(() =>
+  import('@/app/shipping/EditAddress').then((m) => m.EditAddress),
+);
+export const OrderSummary = lazyScreen(() =>
+  import('@/app/checkout/OrderSummary').then((m) => m.OrderSummary),
+);
+export const ShoppingCart = lazyScreen(() =>
+  import('@/app/cart/ShoppingCart').then((m) => m.ShoppingCart),
+);
+export const ImagesView = lazyScreen(() =>
+  import('@/app/product/ImagesView').then((m) => m.ImagesView),
+);

@@ -289,7 +289,7 @@ function SheetBody({
         testID="sheet-save"
       >
         {busy ? (
-          <ActivityIndicator color={Theme.colors.background} />
+          <ActivityIndicator accessibilityLabel="Loading" color={Theme.colors.background} />
         ) : (
           <CustomText style={styles.saveText}>Save Changes</CustomText>
         )}

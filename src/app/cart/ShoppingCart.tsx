@@ -323,7 +323,7 @@ export function ShoppingCart({ navigation }: Props) {
   if (loading) {
     return (
       <View style={styles.centred} testID="cart-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -77,7 +77,13 @@ export function Brands({ navigation, route }: Props) {
       edges={['top']}
       background={Theme.colors.backgroundMuted}
       footer={
-        list.loadingMore ? <ActivityIndicator testID="more-indicator" style={styles.more} /> : null
+        list.loadingMore ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="more-indicator"
+            style={styles.more}
+          />
+        ) : null
       }
     >
       <FlatList

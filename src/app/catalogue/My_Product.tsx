@@ -169,7 +169,11 @@ export function My_Product({ navigation }: Props) {
         }}
         ListFooterComponent={
           categories.loadingMore ? (
-            <ActivityIndicator testID="more-indicator" style={styles.more} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="more-indicator"
+              style={styles.more}
+            />
           ) : null
         }
       />

@@ -211,7 +211,11 @@ export function ProductTypes({ navigation, route }: Props) {
         }
         ListFooterComponent={
           list.loadingMore ? (
-            <ActivityIndicator testID="more-indicator" style={styles.more} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="more-indicator"
+              style={styles.more}
+            />
           ) : null
         }
       />

@@ -127,7 +127,11 @@ export function SubCategory({ navigation, route }: Props) {
         )}
         ListFooterComponent={
           list.loadingMore ? (
-            <ActivityIndicator testID="more-indicator" style={styles.more} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="more-indicator"
+              style={styles.more}
+            />
           ) : null
         }
       />

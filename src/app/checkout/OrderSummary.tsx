@@ -192,7 +192,7 @@ export function OrderSummary({ navigation, route }: Props) {
     }
     return (
       <View style={[styles.frame, styles.centred]} testID="summary-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

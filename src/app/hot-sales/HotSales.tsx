@@ -51,7 +51,11 @@ export function HotSales({ navigation, route }: Props) {
         scrollEventThrottle={16}
         ListFooterComponent={
           list.hasNextPage && !list.loadingMore ? (
-            <ActivityIndicator testID="more-indicator" style={styles.more} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="more-indicator"
+              style={styles.more}
+            />
           ) : null
         }
       />

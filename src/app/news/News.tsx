@@ -132,7 +132,11 @@ export function News({ navigation }: Props) {
         }
         ListFooterComponent={
           page !== answered ? (
-            <ActivityIndicator style={styles.footer} testID="loading-more" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              style={styles.footer}
+              testID="loading-more"
+            />
           ) : null
         }
         renderItem={({ item }) => <NewsRow entry={item} onPress={() => open(item.Id)} />}

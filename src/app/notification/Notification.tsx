@@ -108,7 +108,11 @@ export function Notification({ navigation }: Props) {
         ListEmptyComponent={<CustomText style={styles.empty}>This section is empty.</CustomText>}
         ListFooterComponent={
           page !== answered ? (
-            <ActivityIndicator style={styles.footer} testID="loading-more" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              style={styles.footer}
+              testID="loading-more"
+            />
           ) : null
         }
         renderItem={({ item }) => <NotificationRow entry={item} onPress={() => open(item)} />}

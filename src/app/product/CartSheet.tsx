@@ -301,7 +301,10 @@ export function CartSheet(props: Props) {
                   onPress={onAddOrUpdate}
                 >
                   {busy ? (
-                    <ActivityIndicator color={Theme.colors.background} />
+                    <ActivityIndicator
+                      accessibilityLabel="Loading"
+                      color={Theme.colors.background}
+                    />
                   ) : (
                     <CustomText style={styles.lineButtonText}>
                       {sheet.isEditingLine ? 'Update' : 'Add'}

@@ -95,7 +95,11 @@ export function Promotion({ navigation }: Props) {
         />
       </View>
       {searching ? (
-        <ActivityIndicator testID="promotion-searching" style={styles.busy} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="promotion-searching"
+          style={styles.busy}
+        />
       ) : (
         <FlatList
           testID="promotion-list"
@@ -107,7 +111,11 @@ export function Promotion({ navigation }: Props) {
           scrollEventThrottle={16}
           ListFooterComponent={
             showingPages && pages.hasNextPage && !pages.loadingMore ? (
-              <ActivityIndicator testID="more-indicator" style={styles.more} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                testID="more-indicator"
+                style={styles.more}
+              />
             ) : null
           }
         />

@@ -90,7 +90,9 @@ export function Search({ navigation }: Props) {
           />
         </View>
       </View>
-      {busy ? <ActivityIndicator testID="search-busy" style={styles.busy} /> : null}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Loading" testID="search-busy" style={styles.busy} />
+      ) : null}
       {!busy && shown.kind === 'none' ? (
         <View style={styles.noResult} testID="no-result">
           <Image source={Images.emptySearch} style={styles.emptyPicture} resizeMode="contain" />

@@ -65,7 +65,7 @@ export function AddressForm({ initial, required, send, onDone, onBack }: Props) 
   if (!labels) {
     return (
       <View style={styles.centred} testID="address-form-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

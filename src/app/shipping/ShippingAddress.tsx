@@ -94,7 +94,7 @@ export function ShippingAddress({ navigation, route }: Props) {
   if (!book) {
     return (
       <View style={styles.centred} testID="address-book-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -37,7 +37,7 @@ export function ShippingDetail({ navigation, route }: Props) {
   if (!book) {
     return (
       <View style={styles.centred} testID="shipping-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -33,7 +33,9 @@ export function WarehouseBlock({ field, stock, stockLoading, salesPerson, stockR
           </CustomText>
         </View>
       ) : null}
-      {view.body === 'busy' ? <ActivityIndicator testID="warehouse-busy" /> : null}
+      {view.body === 'busy' ? (
+        <ActivityIndicator accessibilityLabel="Loading" testID="warehouse-busy" />
+      ) : null}
       {view.body === 'notice' ? (
         <View style={[styles.notice, { height: height / 5 }]}>
           <CustomText translate={false} style={styles.noticeText}>
