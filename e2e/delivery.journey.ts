@@ -4,9 +4,9 @@ import { expectText, journey, signIn, throwawayAccounts, waitForLoginForm } from
 
 // What the first open of Login may cost on the wire, compressed, everything counted (page,
 // scripts, pictures, fonts, API calls). Set from the figure after the start-up script was
-// slimmed down, the build served compressed and the password eye drawn as a picture (355 KB
-// then); raise it only for a reason worth the wait.
-const FIRST_LOAD_BUDGET = 375 * 1024;
+// slimmed down, the build served compressed, the password eye drawn as a picture and the
+// screens past Home loaded on first use (374 KB then); raise it only for a reason worth the wait.
+const FIRST_LOAD_BUDGET = 400 * 1024;
 
 journey('the first open of Login stays within its byte budget', async ({ page }) => {
   // The harness has opened the page already; a second, cold context measures from nothing.
