@@ -1,11 +1,10 @@
 import { lazy, Suspense } from 'react';
 
 import type { HtmlRendererProps } from './HtmlRenderer';
-import { loadHtmlRenderer } from './loadHtmlRenderer';
 
 // The web export puts a dynamically imported module into a chunk of its own, fetched the first
 // time a screen shows server HTML.
-const HtmlRenderer = lazy(loadHtmlRenderer);
+const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
 
 /** A fragment of server HTML; nothing while it is empty or not text. */
 export function HtmlBlock({ html, ...rest }: Omit<HtmlRendererProps, 'html'> & { html: unknown }) {

@@ -21,13 +21,6 @@ jest.mock('@/platform/secretVault', () => require('./fakes/secretVault'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/splash', () => require('./fakes/splash'));
 jest.mock('@/platform/log', () => require('./fakes/log'));
-// jest cannot follow a dynamic import; the HTML renderer is required the plain way instead.
-jest.mock('@/components/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: () => Promise.resolve(require('@/components/HtmlRenderer')),
-}));
-jest.mock('@/components/loadBarChart', () => ({
-  loadBarChart: () => Promise.resolve(require('@/components/BarChartView')),
-}));
 // The dialog drawn by the web build is what tests read and press, on every platform.
 jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'));
 

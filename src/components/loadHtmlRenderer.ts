@@ -1,3 +1,0 @@
-// Its own module so that tests, whose runner cannot follow a dynamic import, can swap it for a
-// plain require (src/test/setup.ts); the app's bundles split on it.
-export const loadHtmlRenderer = () => import('./HtmlRenderer');
