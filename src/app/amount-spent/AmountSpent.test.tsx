@@ -140,6 +140,11 @@ describe('the year list', () => {
 
 describe('the amount-spent report', () => {
   settleTabsAfterEach();
+  // In a fresh checkout the chart library is compiled on its first require, which takes far
+  // longer than a test may; it is done once here instead of inside the first test.
+  beforeAll(() => {
+    require('@/components/BarChartView');
+  }, 120_000);
 
   it('loads the spent report of this year, without a company when none is stored', async () => {
     serve();
