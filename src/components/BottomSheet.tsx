@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,8 @@ type Props = {
   children: ReactNode;
   /** Names the sheet for screen readers. */
   label?: string;
+  /** A close button at the sheet's top right, which does what a tap outside does. */
+  closeButton?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -19,7 +22,15 @@ type Props = {
  * The one bottom sheet of the app: it slides up over a dimmed backdrop, a tap outside closes it.
  * React Native's own Modal, which draws the same on phones and on the web and costs nothing.
  */
-export function BottomSheet({ visible, onClose, children, label, style, testID }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  label,
+  closeButton = false,
+  style,
+  testID,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -43,6 +54,18 @@ export function BottomSheet({ visible, onClose, children, label, style, testID }
           testID={testID}
           style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
         >
+          {closeButton ? (
+            <View style={styles.closeRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => onClose?.()}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={26} color={Theme.colors.text} />
+              </Pressable>
+            </View>
+          ) : null}
           {children}
         </View>
       </View>
@@ -53,6 +76,8 @@ export function BottomSheet({ visible, onClose, children, label, style, testID }
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.backdrop },
+  closeRow: { alignItems: 'flex-end' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     maxHeight: '90%',
     backgroundColor: Theme.colors.card,

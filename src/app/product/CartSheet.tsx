@@ -206,17 +206,13 @@ export function CartSheet(props: Props) {
   const footerEnabled = canSendToCart(sheet, product);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} label="Add to cart" testID="cart-sheet">
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={26} color={Theme.colors.text} />
-        </Pressable>
-      </View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label="Add to cart"
+      closeButton
+      testID="cart-sheet"
+    >
       <View>
         <ScrollView style={{ maxHeight: height / 1.8 }} keyboardShouldPersistTaps="handled">
           <View style={styles.head}>
@@ -372,8 +368,6 @@ export function CartSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  closeRow: { alignItems: 'flex-end' },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   head: { flexDirection: 'row', paddingHorizontal: 15 },
   headText: { flex: 1, marginLeft: 10 },
   bold: { fontWeight: 'bold' },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { label } from '@/api/envelope';
@@ -33,17 +32,13 @@ export function CompareSheet(props: Props) {
   const width = compareColumnWidth(screenWidth, ids.length);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} label="Compare" testID="compare-sheet">
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={26} color={Theme.colors.text} />
-        </Pressable>
-      </View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label="Compare"
+      closeButton
+      testID="compare-sheet"
+    >
       <ScrollView>
         <ScrollView horizontal>
           <View>
@@ -107,8 +102,6 @@ export function CompareSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  closeRow: { alignItems: 'flex-end' },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   cell: { minHeight: 54, justifyContent: 'center', alignItems: 'center', paddingVertical: 5 },
   white: { backgroundColor: Theme.colors.background },
