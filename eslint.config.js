@@ -98,12 +98,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The wrappers themselves; the error fallback and the web alert host, which must draw even
-    // when the translation layer is what failed, and which show their texts as given.
+    // The wrappers themselves, and the web alert host, which must draw even when the
+    // translation layer is what failed, and which shows its texts as given.
     files: [
       'src/components/CustomText.tsx',
       'src/components/TextField.tsx',
-      'src/components/ErrorBoundary.tsx',
       'src/platform/alert.tsx',
       'src/**/*.test.tsx',
       'src/test/**',

@@ -194,7 +194,7 @@ describe('searching', () => {
     );
     open({ from: 'CSA', item: REPORT });
     expect(screen.getByText('From the report')).toBeTruthy();
-    expect(screen.getByText('Choose a company')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Choose a company' })).toBeTruthy();
     expect(screen.getByTestId('company-busy')).toBeTruthy();
     held.release();
     expect(await screen.findByText('Kedai Maju Sdn Bhd')).toBeTruthy();

@@ -125,7 +125,9 @@ export function SearchCompany({ navigation, route }: Props) {
     <Screen edges={['top']}>
       <View style={styles.header}>
         <IconButton icon={backIcon} label="Back" onPress={() => navigation.goBack()} />
-        <CustomText style={styles.title}>{title}</CustomText>
+        <CustomText role="heading" style={styles.title}>
+          {title}
+        </CustomText>
       </View>
       <View style={styles.searchBox}>
         <TextField
