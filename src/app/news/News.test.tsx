@@ -215,6 +215,22 @@ describe('a news article', () => {
     expect(await screen.findByText('Opens in January.')).toBeTruthy();
   });
 
+  it('draws the body without its scripts or their text', async () => {
+    openArticle(7, () =>
+      HttpResponse.json({
+        ...ARTICLE,
+        Data: {
+          ...ARTICLE.Data,
+          Full: '<p>Opens soon.</p><script>globalThis.ranScript = true;</script><p onclick="globalThis.ranScript = true">Tap</p>',
+        },
+      }),
+    );
+    expect(await screen.findByText('Opens soon.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tap'));
+    expect(screen.queryByText(/ranScript/)).toBeNull();
+    expect((globalThis as { ranScript?: boolean }).ranScript).toBeUndefined();
+  });
+
   it('the back button pops the article', async () => {
     const { navigation } = openArticle(7);
     await screen.findByText('New warehouse');

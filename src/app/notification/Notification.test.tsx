@@ -72,8 +72,13 @@ beforeEach(async () => {
 describe('the notification list', () => {
   settleTabsAfterEach();
 
-  it('asks for pages 1, 2 and 3 as the list is scrolled, appending each, short pages included', async () => {
-    serve((n) => HttpResponse.json(reply(n === 2 ? pageOf(2, 4) : pageOf(n), `Header ${n}`)));
+  it('asks for pages 1, 2 and 3 as the list is scrolled, appending each, short pages and HasNextPage false included', async () => {
+    serve((n) =>
+      HttpResponse.json({
+        ...reply(n === 2 ? pageOf(2, 4) : pageOf(n), `Header ${n}`),
+        HasNextPage: false,
+      }),
+    );
     open();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByText('Title 1');
