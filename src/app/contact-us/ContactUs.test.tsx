@@ -189,6 +189,21 @@ describe('the contact form', () => {
     await waitFor(() => expect(screen.getByDisplayValue('+60123456789')).toBeTruthy());
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ InternalCode: 1, Message: 'No profile' })],
+    ['unanswered', () => HttpResponse.error()],
+    ['not a record', () => HttpResponse.json(['+60123456789'])],
+  ])('a profile that is %s leaves the number empty and the form sending', async (_name, info) => {
+    serve({ info });
+    open();
+    await formShown();
+    await act(async () => {});
+    expect(screen.getByTestId('contact-number').props.value).toBe('');
+    expect(frontAlert()).toBeUndefined();
+    submit();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+  });
+
   it('a number the user typed before the profile answered stays', async () => {
     const hold = deferred();
     serve({
