@@ -33,7 +33,7 @@ function note(
 
 type Reply = () => Response | Promise<Response>;
 
-function serve(overrides: { requestOtp?: Reply; complete?: Reply } = {}) {
+function serve(overrides: { requestOtp?: Reply; complete?: Reply; signIn?: Reply } = {}) {
   mswServer.use(
     http.get(api('migrating-users'), ({ request }) => {
       const email = new URL(request.url).searchParams.get('email');
@@ -51,7 +51,7 @@ function serve(overrides: { requestOtp?: Reply; complete?: Reply } = {}) {
     http.post(api('user/login/email'), ({ request }) => {
       const basic = (request.headers.get('Authorization') ?? '').replace(/^Basic /, '');
       note('login', { body: Buffer.from(basic, 'base64').toString('utf8') });
-      return HttpResponse.json(SIGN_IN);
+      return overrides.signIn?.() ?? HttpResponse.json(SIGN_IN);
     }),
     http.get(api('user/profile'), ({ request }) => {
       note('profile', { auth: request.headers.get('Authorization') });
@@ -180,6 +180,23 @@ it('stops at a refused code without signing in', async () => {
   expect(store.getState().user).toEqual({});
   expect(screen.getByText('Submit')).toBeTruthy();
   expect(screen.getByPlaceholderText('OTP')).toHaveProp('value', '999999');
+});
+
+it.each<[string, unknown]>([
+  ['Data null', null],
+  ['a number for a token', { AccessToken: 42 }],
+  ['no token', { RefreshToken: 'new-rt' }],
+])('a sign-in after the move with %s signs nobody in', async (_name, Data) => {
+  serve({ signIn: () => HttpResponse.json({ InternalCode: 0, Data }) });
+  show('legacy@corvane.test');
+  await toSetPassword();
+  fillSetPassword('123456', 'Fresh#2026', 'Fresh#2026');
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning' }));
+  expect(received.login).toHaveLength(1);
+  expect(received.profile).toBeUndefined();
+  expect(store.getState().user).toEqual({});
+  expect(screen.getByText('Submit')).toBeTruthy();
 });
 
 it.each<[string, () => Response, { title: string; message?: string }]>([

@@ -17,7 +17,10 @@ const SIGN_IN = {
 
 let received: { path: string; body?: unknown; auth?: string | null }[];
 
-function serve(signUp: () => Response = () => HttpResponse.json({ InternalCode: 0 })) {
+function serve(
+  signUp: () => Response = () => HttpResponse.json({ InternalCode: 0 }),
+  signIn: object = SIGN_IN,
+) {
   const record =
     (path: string) =>
     async ({ request }: { request: Request }) => {
@@ -35,7 +38,7 @@ function serve(signUp: () => Response = () => HttpResponse.json({ InternalCode: 
     }),
     http.post(api('user/login/email'), async (info) => {
       await record('login')(info);
-      return HttpResponse.json(SIGN_IN);
+      return HttpResponse.json(signIn);
     }),
     http.post(api('user/social/confirm'), async (info) => {
       await record('social')(info);
@@ -149,6 +152,22 @@ describe('Register', () => {
       expect(frontAlert()).toMatchObject({ title: 'Sign up', message: 'Weak password' }),
     );
     expect(store.getState().user).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['Data null', null],
+    ['a number for a token', { AccessToken: 42 }],
+    ['no token', { RefreshToken: 'rt-r' }],
+  ])('a sign-in after the sign-up with %s signs nobody in', async (_name, Data) => {
+    serve(undefined, { InternalCode: 0, Data });
+    show();
+    fill();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Register'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning' }));
+    expect(paths()).toEqual(['register', 'login']);
+    expect(store.getState().user).toEqual({});
+    expect(screen.getByText('Register')).toBeTruthy();
   });
 
   it('returns to the sign-in below', async () => {
