@@ -164,6 +164,66 @@ describe('ProductTypes', () => {
     expect(screen.getByText('ab Product 0')).toBeTruthy();
   });
 
+  /** A resolver that holds the first request it is asked for until `release` is called. */
+  function holdFirst(matches: (query: URLSearchParams) => boolean) {
+    const held = { release: () => {} };
+    let holding = true;
+    const resolver: HttpResponseResolver = async (info) => {
+      if (holding && matches(new URL(info.request.url).searchParams)) {
+        holding = false;
+        await new Promise<void>((resolve) => (held.release = resolve));
+      }
+      return catalogueReply(info);
+    };
+    return { held, resolver };
+  }
+
+  it('a first load slower than the opening search still leaves a complete screen', async () => {
+    const { held, resolver } = holdFirst((query) => !query.has('term'));
+    serve({ catalogue: resolver });
+    open();
+    wait(1000);
+    await screen.findByText('Product 0');
+    expect(listings(sent)[1]).toContain('&term=');
+    expect(screen.getByText('Products')).toBeTruthy();
+    expect(screen.getByText('All Products')).toBeTruthy();
+    await act(async () => held.release());
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByText('Filter & Sort')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open Sort By'));
+    expect(screen.getByRole('checkbox', { name: 'Sort By 3', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(listings(sent)).toHaveLength(3));
+    expect(listings(sent)[2]).toContain('&brands=&specs=&sortOption=3');
+  });
+
+  it('a search overtaking Apply ends the loading view and keeps the sheet as chosen', async () => {
+    const { held, resolver } = holdFirst((query) => query.has('brands'));
+    serve({ catalogue: resolver });
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'saw');
+    await screen.findByText('saw Product 0');
+    wait(500);
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('Open Brand'));
+    fireEvent.press(screen.getByText('Brand 12'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    wait(500);
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByText('saw Product 0')).toBeTruthy();
+    await act(async () => held.release());
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByRole('checkbox', { name: 'Brand 12', checked: true })).toBeTruthy();
+    const before = listings(sent).length;
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(listings(sent)).toHaveLength(before + 1));
+    expect(listings(sent)[before]).toContain('&term=saw&brands=12&specs=&sortOption=3');
+  });
+
   it('applies the chosen brands and the one sort order, and pages with them', async () => {
     serve();
     open();
