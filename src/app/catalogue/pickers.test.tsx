@@ -203,6 +203,31 @@ describe('Brands', () => {
     ]);
   });
 
+  it('drops a search reply that lands after the text has changed again', async () => {
+    const { held, resolver } = holdFirst(brandReply, (query) => query.get('term') === 'k');
+    mswServer.use(http.get(api('/product/brand'), resolver));
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'k');
+    wait(1000);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'ki');
+    await act(async () => held.release());
+    expect(screen.queryByLabelText('Brand 0k')).toBeNull();
+    expect(screen.getByLabelText('Brand 0')).toBeTruthy();
+    wait(1000);
+    await screen.findByLabelText('Brand 0ki');
+  });
+
+  it('a grid opened with a term left set searches with it though the box is empty', async () => {
+    sharedTerms.brands = 'ol';
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    wait(1000);
+    await screen.findByLabelText('Brand 0ol');
+    expect(screen.getByTestId('brand-search').props.value).toBe('');
+  });
+
   it('the next page repeats the term of the list; a logo opens its listing', async () => {
     const { navigation } = openBrands();
     await screen.findByLabelText('Brand 0');
