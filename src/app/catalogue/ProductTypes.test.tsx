@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { frontAlert } from '@/test/alerts';
 import { api, mswServer, recordRequests } from '@/test/msw';
@@ -77,6 +78,9 @@ const atEnd = {
 };
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('product-list'), atEnd);
 const listings = (sent: string[]) => sent.filter((line) => line.includes('/product/catalogue/'));
+
+const hostChildren = (element: ReactTestInstance) =>
+  element.findAll((node) => typeof node.type === 'string' && node !== element, { deep: false });
 
 function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -198,8 +202,13 @@ describe('ProductTypes', () => {
     expect(listings(sent)[2]).toContain('&brands=&specs=&sortOption=3');
   });
 
-  it('a search overtaking Apply ends the loading view and keeps the sheet as chosen', async () => {
-    const { held, resolver } = holdFirst((query) => query.has('brands'));
+  // Apply keeps the chips the user chose; Clear emptied them, so the search's options stand.
+  it.each([
+    ['Apply', true, '12'],
+    ['Clear', false, ''],
+  ])('a search overtaking %s ends the loading view', async (button, chosen, brands) => {
+    let armed = false;
+    const { held, resolver } = holdFirst(() => armed);
     serve({ catalogue: resolver });
     open();
     await screen.findByText('Product 0');
@@ -209,7 +218,8 @@ describe('ProductTypes', () => {
     fireEvent.press(screen.getByLabelText('Filter'));
     fireEvent.press(screen.getByLabelText('Open Brand'));
     fireEvent.press(screen.getByText('Brand 12'));
-    fireEvent.press(screen.getByText('Apply'));
+    armed = true;
+    fireEvent.press(screen.getByText(button));
     expect(screen.getByTestId('loading')).toBeTruthy();
 
     wait(500);
@@ -217,11 +227,11 @@ describe('ProductTypes', () => {
     expect(screen.getByText('saw Product 0')).toBeTruthy();
     await act(async () => held.release());
     fireEvent.press(screen.getByLabelText('Filter'));
-    expect(screen.getByRole('checkbox', { name: 'Brand 12', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Brand 12', checked: chosen })).toBeTruthy();
     const before = listings(sent).length;
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() => expect(listings(sent)).toHaveLength(before + 1));
-    expect(listings(sent)[before]).toContain('&term=saw&brands=12&specs=&sortOption=3');
+    expect(listings(sent)[before]).toContain(`&term=saw&brands=${brands}&specs=&sortOption=3`);
   });
 
   it('applies the chosen brands and the one sort order, and pages with them', async () => {
@@ -244,6 +254,20 @@ describe('ProductTypes', () => {
     expect(listings(sent)[2]).toBe(
       `GET /product/catalogue/brand?${applied.replace('pageNo=0', 'pageNo=1')}`,
     );
+  });
+
+  it('draws a square of its colour before the text of a chip in "Colour" alone', async () => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('Open Colour'));
+    const [square, text] = hostChildren(screen.getByRole('checkbox', { name: 'Colour 201' }));
+    expect(square).toHaveStyle({ width: 15, height: 15, backgroundColor: '#D32F2F' });
+    expect(text).toHaveTextContent('Colour 201');
+    fireEvent.press(screen.getByLabelText('Open Brand'));
+    const [first] = hostChildren(screen.getByRole('checkbox', { name: 'Brand 12' }));
+    expect(first).toHaveTextContent('Brand 12');
   });
 
   it.each([
