@@ -12,6 +12,11 @@ type Options = {
   rowsOf?: (reply: Record<string, unknown>) => unknown;
   /** Whatever else the screen keeps from a successful reply (labels, options). */
   onPage?: (reply: Record<string, unknown>, page: number) => void;
+  /**
+   * Whether the reply to the newest request is still wanted when it lands (a search for a text
+   * that is no longer in the box is not); one that is not is dropped like an older request's.
+   */
+  keep?: (page: number) => boolean;
   /** A change of this value (the signed-in user record) reloads the first page. */
   reloadOn?: unknown;
 };
@@ -22,7 +27,7 @@ type Options = {
  * refused or lost is asked for again at the next end of the list, and a reply to a request older
  * than the newest (a page of the list before a restart) is dropped.
  */
-export function usePagedList<T>({ firstPage, load, rowsOf, onPage, reloadOn }: Options) {
+export function usePagedList<T>({ firstPage, load, rowsOf, onPage, keep, reloadOn }: Options) {
   const paging = usePaging(firstPage);
   const [rows, setRows] = useState<T[]>([]);
   const [hasNextPage, setHasNextPage] = useState(false);
@@ -30,21 +35,22 @@ export function usePagedList<T>({ firstPage, load, rowsOf, onPage, reloadOn }: O
   // The load that last came back; while a later one runs, a next page is on its way.
   const [settledRun, setSettledRun] = useState(-1);
   // The newest callbacks, so a load started by a scroll uses what the screen holds now.
-  const latest = useRef({ load, rowsOf, onPage });
+  const latest = useRef({ load, rowsOf, onPage, keep });
   useEffect(() => {
-    latest.current = { load, rowsOf, onPage };
+    latest.current = { load, rowsOf, onPage, keep };
   });
   const { page, run, begin, isCurrent, pageHandled, pageFailed, restart } = paging;
 
   useEffect(() => {
     const ticket = begin();
+    const dropped = () => !isCurrent(ticket) || latest.current.keep?.(page) === false;
     const failed = () => {
-      if (!isCurrent(ticket)) return;
+      if (dropped()) return;
       setSettledRun(run);
       pageFailed();
     };
     latest.current.load(page).then((reply) => {
-      if (!isCurrent(ticket)) return;
+      if (dropped()) return;
       if (!isSuccess(reply) || !isRecord(reply)) return failed();
       const incoming = latest.current.rowsOf ? latest.current.rowsOf(reply) : reply.Data;
       setRows((current) => mergePage(current, incoming, page, firstPage));

@@ -33,29 +33,32 @@ export function Brands({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.user);
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  // The term that filled page 0; a next page repeats it.
-  const queryTerm = useRef('');
+  // The term that filled page 0, and whether a search sent it; a next page repeats the term.
+  const query = useRef({ search: false, term: '' });
 
   const list = usePagedList<BrandEntry>({
     firstPage: 0,
-    load: (page) => Api.Product.GetBrand(page, PAGE_SIZE, queryTerm.current),
+    load: (page) => Api.Product.GetBrand(page, PAGE_SIZE, query.current.term),
+    // Typing sends nothing for a second, so a search reply can land after the text has changed;
+    // it is for a text no longer asked for, and the search for the new one is on its way.
+    keep: (page) => page > 0 || !query.current.search || query.current.term === sharedTerms.brands,
   });
   const { restart } = list;
 
-  const reload = (term: string) => {
-    queryTerm.current = term;
+  const reload = (search: boolean, term: string) => {
+    query.current = { search, term };
     restart();
   };
 
   // A token refresh loads the first page again with what the box shows.
   const mounted = useRef(false);
   useEffect(() => {
-    if (mounted.current) reload(text);
+    if (mounted.current) reload(false, text);
     mounted.current = true;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user]);
 
-  const startTimer = useSearchTimer(() => reload(sharedTerms.brands));
+  const startTimer = useSearchTimer(() => reload(true, sharedTerms.brands));
 
   const onChangeText = (next: string) => {
     setText(next);

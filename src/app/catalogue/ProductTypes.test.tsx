@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { frontAlert } from '@/test/alerts';
 import { api, mswServer, recordRequests } from '@/test/msw';
@@ -77,6 +78,9 @@ const atEnd = {
 };
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('product-list'), atEnd);
 const listings = (sent: string[]) => sent.filter((line) => line.includes('/product/catalogue/'));
+
+const hostChildren = (element: ReactTestInstance) =>
+  element.findAll((node) => typeof node.type === 'string' && node !== element, { deep: false });
 
 function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -164,6 +168,72 @@ describe('ProductTypes', () => {
     expect(screen.getByText('ab Product 0')).toBeTruthy();
   });
 
+  /** A resolver that holds the first request it is asked for until `release` is called. */
+  function holdFirst(matches: (query: URLSearchParams) => boolean) {
+    const held = { release: () => {} };
+    let holding = true;
+    const resolver: HttpResponseResolver = async (info) => {
+      if (holding && matches(new URL(info.request.url).searchParams)) {
+        holding = false;
+        await new Promise<void>((resolve) => (held.release = resolve));
+      }
+      return catalogueReply(info);
+    };
+    return { held, resolver };
+  }
+
+  it('a first load slower than the opening search still leaves a complete screen', async () => {
+    const { held, resolver } = holdFirst((query) => !query.has('term'));
+    serve({ catalogue: resolver });
+    open();
+    wait(1000);
+    await screen.findByText('Product 0');
+    expect(listings(sent)[1]).toContain('&term=');
+    expect(screen.getByText('Products')).toBeTruthy();
+    expect(screen.getByText('All Products')).toBeTruthy();
+    await act(async () => held.release());
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByText('Filter & Sort')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open Sort By'));
+    expect(screen.getByRole('checkbox', { name: 'Sort By 3', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(listings(sent)).toHaveLength(3));
+    expect(listings(sent)[2]).toContain('&brands=&specs=&sortOption=3');
+  });
+
+  // Apply keeps the chips the user chose; Clear emptied them, so the search's options stand.
+  it.each([
+    ['Apply', true, '12'],
+    ['Clear', false, ''],
+  ])('a search overtaking %s ends the loading view', async (button, chosen, brands) => {
+    let armed = false;
+    const { held, resolver } = holdFirst(() => armed);
+    serve({ catalogue: resolver });
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.changeText(screen.getByTestId('listing-search'), 'saw');
+    await screen.findByText('saw Product 0');
+    wait(500);
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('Open Brand'));
+    fireEvent.press(screen.getByText('Brand 12'));
+    armed = true;
+    fireEvent.press(screen.getByText(button));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    wait(500);
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByText('saw Product 0')).toBeTruthy();
+    await act(async () => held.release());
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByRole('checkbox', { name: 'Brand 12', checked: chosen })).toBeTruthy();
+    const before = listings(sent).length;
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(listings(sent)).toHaveLength(before + 1));
+    expect(listings(sent)[before]).toContain(`&term=saw&brands=${brands}&specs=&sortOption=3`);
+  });
+
   it('applies the chosen brands and the one sort order, and pages with them', async () => {
     serve();
     open();
@@ -184,6 +254,20 @@ describe('ProductTypes', () => {
     expect(listings(sent)[2]).toBe(
       `GET /product/catalogue/brand?${applied.replace('pageNo=0', 'pageNo=1')}`,
     );
+  });
+
+  it('draws a square of its colour before the text of a chip in "Colour" alone', async () => {
+    serve();
+    open();
+    await screen.findByText('Product 0');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('Open Colour'));
+    const [square, text] = hostChildren(screen.getByRole('checkbox', { name: 'Colour 201' }));
+    expect(square).toHaveStyle({ width: 15, height: 15, backgroundColor: '#D32F2F' });
+    expect(text).toHaveTextContent('Colour 201');
+    fireEvent.press(screen.getByLabelText('Open Brand'));
+    const [first] = hostChildren(screen.getByRole('checkbox', { name: 'Brand 12' }));
+    expect(first).toHaveTextContent('Brand 12');
   });
 
   it.each([

@@ -57,6 +57,10 @@ export function ProductTypes({ navigation, route }: Props) {
   const [openGroup, setOpenGroup] = useState<string | undefined>(undefined);
   const [cartCount, setCartCount] = useState(0);
   const query = useRef<ListQuery>({ kind: 'first' });
+  // Off until a first load or Apply has filled the labels and the sheet, and again after Clear
+  // empties the id lists. A search restarted on top of them drops their reply, so while this is
+  // off the search's reply fills them instead, or the screen would wait for good.
+  const sheetFilled = useRef(false);
 
   const list = usePagedList<ProductSummary>({
     firstPage: 0,
@@ -68,8 +72,10 @@ export function ProductTypes({ navigation, route }: Props) {
     },
     rowsOf: (reply) => (isRecord(reply.Data) ? reply.Data.Products : undefined),
     onPage: (reply, page) => {
+      setLoading(false);
       // A search replaces the products alone: the sheet keeps what the user chose in it.
-      if (page === 0 && query.current.kind === 'search') return;
+      if (page === 0 && query.current.kind === 'search' && sheetFilled.current) return;
+      sheetFilled.current = true;
       const data = dataOf(reply);
       setField(reply.Field);
       setOptions(optionsOf(data));
@@ -78,7 +84,6 @@ export function ProductTypes({ navigation, route }: Props) {
         ...current,
         SORT: orderBy === undefined || orderBy === null ? '' : String(orderBy),
       }));
-      setLoading(false);
     },
   });
   const { restart } = list;
@@ -135,6 +140,7 @@ export function ProductTypes({ navigation, route }: Props) {
   const onClear = () => {
     setSheetVisible(false);
     setLists(EMPTY_ID_LISTS);
+    sheetFilled.current = false;
     setLoading(true);
     reload({ kind: 'first' });
     countCart();

@@ -39,14 +39,18 @@ export function SubCategory({ navigation, route }: Props) {
   const [placeholder, setPlaceholder] = useState('');
   // The term that filled page 0 (absent for the first load); a next page repeats it.
   const queryTerm = useRef<string | undefined>(undefined);
+  // A search restarted on top of the first load drops its reply, so until some reply has given
+  // the placeholder a search's reply gives it too.
+  const placeholderStored = useRef(false);
 
   const list = usePagedList<SubCategoryEntry>({
     firstPage: 0,
     load: (page) => Api.Product.GetSubCategory(parent.Id, page, PAGE_SIZE, queryTerm.current),
     rowsOf: subCategoriesOf,
     onPage: (reply, page) => {
-      if (page > 0 || queryTerm.current === undefined) {
+      if (page > 0 || queryTerm.current === undefined || !placeholderStored.current) {
         setPlaceholder(label(reply.Field, 'SubCategorySearchPlaceholder'));
+        placeholderStored.current = true;
       }
     },
   });

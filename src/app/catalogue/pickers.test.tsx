@@ -41,6 +41,20 @@ const brandReply: HttpResponseResolver = ({ request }) => {
   });
 };
 
+/** Answers with `reply`, holding the first request that `matches` until its `release`. */
+function holdFirst(reply: HttpResponseResolver, matches: (query: URLSearchParams) => boolean) {
+  const held = { release: () => {} };
+  let holding = true;
+  const resolver: HttpResponseResolver = async (info) => {
+    if (holding && matches(new URL(info.request.url).searchParams)) {
+      holding = false;
+      await new Promise<void>((resolve) => (held.release = resolve));
+    }
+    return reply(info);
+  };
+  return { held, resolver };
+}
+
 const atEnd = {
   nativeEvent: {
     layoutMeasurement: { height: 600 },
@@ -91,6 +105,38 @@ describe('SubCategory', () => {
     expect(sent[1]).toBe(
       'GET /product/subcategory?parentCategoryId=10&pageNo=0&pageSize=10&term=saw',
     );
+  });
+
+  it('a first load slower than the opening search still gives the box its placeholder', async () => {
+    const { held, resolver } = holdFirst(subReply, (query) => !query.has('term'));
+    mswServer.use(http.get(api('/product/subcategory'), resolver));
+    sharedTerms.subCategory = 'saw';
+    openSubCategory();
+    wait(1000);
+    await screen.findByText('Saws');
+    expect(screen.getByPlaceholderText('Search sub-categories')).toBeTruthy();
+    await act(async () => held.release());
+    expect(screen.queryByText('Sub 0')).toBeNull();
+  });
+
+  it('drops a late reply to a search for an older text', async () => {
+    const found: HttpResponseResolver = ({ request }) => {
+      const term = new URL(request.url).searchParams.get('term');
+      return HttpResponse.json({
+        InternalCode: 0,
+        Data: { SubCategories: [{ Name: `${term}!` }] },
+      });
+    };
+    const { held, resolver } = holdFirst(found, (query) => query.get('term') === 's');
+    openSubCategory();
+    await screen.findByText('Sub 0');
+    mswServer.use(http.get(api('/product/subcategory'), resolver));
+    fireEvent.changeText(screen.getByTestId('sub-category-search'), 's');
+    fireEvent.changeText(screen.getByTestId('sub-category-search'), 'sa');
+    await screen.findByText('sa!');
+    await act(async () => held.release());
+    expect(screen.queryByText('s!')).toBeNull();
+    expect(screen.getByText('sa!')).toBeTruthy();
   });
 
   it('searches at once on each change and again a second after the last', async () => {
@@ -155,6 +201,31 @@ describe('Brands', () => {
       'GET /product/brand?pageNo=0&pageSize=10&term=',
       'GET /product/brand?pageNo=0&pageSize=10&term=ki',
     ]);
+  });
+
+  it('drops a search reply that lands after the text has changed again', async () => {
+    const { held, resolver } = holdFirst(brandReply, (query) => query.get('term') === 'k');
+    mswServer.use(http.get(api('/product/brand'), resolver));
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'k');
+    wait(1000);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'ki');
+    await act(async () => held.release());
+    expect(screen.queryByLabelText('Brand 0k')).toBeNull();
+    expect(screen.getByLabelText('Brand 0')).toBeTruthy();
+    wait(1000);
+    await screen.findByLabelText('Brand 0ki');
+  });
+
+  it('a grid opened with a term left set searches with it though the box is empty', async () => {
+    sharedTerms.brands = 'ol';
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    wait(1000);
+    await screen.findByLabelText('Brand 0ol');
+    expect(screen.getByTestId('brand-search').props.value).toBe('');
   });
 
   it('the next page repeats the term of the list; a logo opens its listing', async () => {
