@@ -288,11 +288,28 @@ describe('tapped bars', () => {
 describe('the company box', () => {
   settleTabsAfterEach();
 
-  it('is plain for a buyer', async () => {
+  it.each([
+    ['a buyer', false, undefined],
+    ['a sales person', true, 'button'],
+  ])('for %s has no greeting above it', async (_who, IsSalesperson, role) => {
+    await signIn({ IsSalesperson });
+    act(() => {
+      store.dispatch(
+        TranslationActions.updateTranslation({
+          Field: { UserCompanyText: 'Halvik Hardware', SalespersonLoginText: 'You are acting for' },
+        }),
+      );
+    });
     serve();
     await open();
-    expect(within(screen.getByTestId('company-box')).getByText('Halvik Hardware')).toBeTruthy();
-    expect(screen.getByTestId('company-box').props.accessibilityRole).toBeUndefined();
+    const box = screen.getByTestId('company-box');
+    expect(within(box).getByText('Halvik Hardware')).toBeTruthy();
+    expect(box.props.accessibilityRole).toBe(role);
+    expect(screen.queryByText('Welcome,')).toBeNull();
+    expect(screen.queryByText('You are acting for')).toBeNull();
+    // A sales person searches for a company here, where Home offers a drop-down.
+    expect(screen.queryByTestId('company-search') !== null).toBe(IsSalesperson);
+    expect(screen.queryByTestId('company-arrow')).toBeNull();
   });
 
   it('opens the company picker for a sales person, with the report', async () => {
