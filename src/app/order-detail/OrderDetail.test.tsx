@@ -310,26 +310,38 @@ describe('cancel and reorder', () => {
     expect(sent.at(-1)).toBe(request);
   });
 
-  it('reorders once however often it is pressed, then opens the cart', async () => {
-    const held = deferred();
-    serve({
-      reorder: async () => {
-        await held.promise;
-        return HttpResponse.json({ InternalCode: 0 });
-      },
-    });
-    const { navigation } = await open();
+  const pressReorder = async () => {
     fireEvent.press(screen.getByText('Reorder'));
-    fireEvent.press(screen.getByText('Reorder'));
-    expect(screen.getByTestId('order-busy')).toBeTruthy();
-    held.release();
-    await waitFor(() => expect(currentRoute(navigation).name).toBe('ShoppingCart'));
-    expect(sent.filter((s) => s.startsWith('POST /order/reorder'))).toEqual([
+  };
+
+  it.each([
+    ['cancel', confirmCancel, 'POST /order/cancel', ['BottomTab', 'Order']],
+    [
+      'reorder',
+      pressReorder,
       'POST /order/reorder?orderId=70002',
-    ]);
-    act(() => navigation.goBack());
-    expect(currentRoute(navigation).name).toBe('OrderDetail');
-  });
+      ['BottomTab', 'OrderDetail', 'ShoppingCart'],
+    ],
+  ])(
+    'a %s pressed again while it runs is sent once, then lands where it should',
+    async (action, press, request, stack) => {
+      const held = deferred();
+      serve({
+        [action]: async () => {
+          await held.promise;
+          return HttpResponse.json({ InternalCode: 0 });
+        },
+      });
+      const { navigation } = await open();
+      await press();
+      await press();
+      expect(screen.getByTestId('order-busy')).toBeTruthy();
+      held.release();
+      await waitFor(() => expect(currentRoute(navigation).name).toBe(stack.at(-1)));
+      expect(sent.filter((s) => s.startsWith(`POST /order/${action}`))).toEqual([request]);
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+    },
+  );
 
   it('a refused reorder shows nothing and leaves the screen usable', async () => {
     serve({ reorder: json({ InternalCode: 1, Message: 'No' }) });
