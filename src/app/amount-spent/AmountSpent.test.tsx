@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { Animated } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import { store } from '@/store';
 import { TranslationActions } from '@/store/actions';
@@ -208,6 +208,35 @@ describe('the amount-spent report', () => {
     const wheel = await screen.findByTestId('year-wheel');
     expect(within(wheel).getByRole('button', { selected: true })).toHaveTextContent(
       String(THIS_YEAR),
+    );
+  });
+
+  // Rows of 44 in a window of 260: the list scrolls by at most 12 * 44 - 260 = 268.
+  it.each([
+    ['the current year, last in the list, at the list end', undefined, 11, 268],
+    ['a year in the middle, in the middle of the window', THIS_YEAR - 5, 6, 6 * 44 + 22 - 130],
+    ['the first year, at the top', THIS_YEAR - 11, 0, 0],
+  ])('the year sheet opens standing at the year shown: %s', async (_, year, index, offset) => {
+    serve();
+    await open();
+    if (year !== undefined) {
+      await chooseYear(year, 'Confirm');
+      await screen.findByLabelText(`Year ${year}`);
+    }
+    // Turned to another year and cancelled: the next opening stands at the year shown again.
+    await chooseYear(year === THIS_YEAR - 11 ? THIS_YEAR : THIS_YEAR - 11, 'Cancel');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent.press(screen.getByLabelText(/^Year /));
+    const wheel = await screen.findByTestId('year-wheel');
+    fireEvent(wheel, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 260 } },
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: offset, animated: false });
+    expect(within(wheel).getAllByRole('button')[index]).toHaveTextContent(
+      String(year ?? THIS_YEAR),
+    );
+    expect(within(wheel).getByRole('button', { selected: true })).toHaveTextContent(
+      String(year ?? THIS_YEAR),
     );
   });
 
