@@ -125,6 +125,29 @@ function bars(testID: string, count = 3) {
     .slice(-count);
 }
 
+/** Fixes the clock alone: the requests and the screen go on running on real timers. */
+function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
 describe('the year list', () => {
   it.each([
     ['the last minute of a year', new Date(2026, 11, 31, 23, 59), 2015, 2026],
@@ -210,6 +233,30 @@ describe('the amount-spent report', () => {
       String(THIS_YEAR),
     );
   });
+
+  it.each([
+    ['the last minute of a year', new Date(2026, 11, 31, 23, 59), 2026],
+    ['the first minute of the next', new Date(2027, 0, 1, 0, 0), 2027],
+  ])(
+    'opened at %s, reports on that year and offers it and the eleven before',
+    async (_, now, year) => {
+      fixClock(now);
+      try {
+        serve();
+        renderScreens({ signedIn: true, tabs: { AmountSpent }, initialTab: 'AmountSpent' });
+        await screen.findByText(`spent ${year}`, {}, { timeout: 5000 });
+        expect(sent).toContain(`GET /company/totalamountspent?year=${year}`);
+        fireEvent.press(screen.getByLabelText(`Year ${year}`));
+        const wheel = await screen.findByTestId('year-wheel');
+        const offered = within(wheel)
+          .getAllByText(/^\d{4}$/)
+          .map((row) => Number(row.props.children));
+        expect(offered).toEqual(Array.from({ length: 12 }, (__, i) => year - 11 + i));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   // Rows of 44 in a window of 260: the list scrolls by at most 12 * 44 - 260 = 268.
   it.each([
