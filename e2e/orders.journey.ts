@@ -141,12 +141,28 @@ journey('an order is ordered again and the cart opens', async ({ page, requests 
   await visible(page, 'CT-2026-71503').waitFor();
 });
 
-async function chooseYear(page: Page, year: number): Promise<void> {
+/** Opens the year sheet, which stands at the year shown, and confirms another year. */
+async function chooseYear(page: Page, shown: number, year: number): Promise<void> {
   await page
     .getByRole('button', { name: /^Year / })
     .filter({ visible: true })
     .first()
     .click();
+  // A click would scroll the row into view by itself, so where the list stands is read first.
+  await page.waitForFunction(
+    (text) => {
+      const wheel = document.querySelector('[data-testid="year-wheel"]');
+      const row = Array.from(wheel?.querySelectorAll('*') ?? []).find(
+        (node) => node.childElementCount === 0 && node.textContent === text,
+      );
+      if (!wheel || !row) return false;
+      const frame = wheel.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      return box.top >= frame.top && box.bottom <= frame.bottom;
+    },
+    String(shown),
+    { timeout: 5_000 },
+  );
   await page.getByTestId('year-wheel').getByText(String(year), { exact: true }).click();
   await visible(page, report('CSASelectYearConfirm')).click();
 }
@@ -159,7 +175,7 @@ journey(
     const first = requests.find((r) => r.path === '/company/totalamountspent');
     assert.deepEqual(first?.query, { companyId: '1016', year: String(new Date().getFullYear()) });
 
-    await chooseYear(page, 2025);
+    await chooseYear(page, new Date().getFullYear(), 2025);
     await visible(page, '54').waitFor();
     await page.getByRole('button', { name: 'List view' }).click();
     await visible(page, report('Table_Month')).waitFor();

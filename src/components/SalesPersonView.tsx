@@ -6,7 +6,11 @@ import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';
 
-const downArrow = Images.blackDown;
+/** What a sales person's box carries at its right end, looked up by the screen's choice. */
+const icons = {
+  arrow: { source: Images.blackDown, testID: 'company-arrow', size: 12 },
+  search: { source: Images.blackSearch, testID: 'company-search', size: 18 },
+} as const;
 
 type Props = {
   /**
@@ -16,10 +20,19 @@ type Props = {
   companyName?: string;
   /** Opens the company picker; only a sales person's box offers it. */
   onOpenPicker?: () => void;
+  /** Home and the product page greet the user above the box; the spend report does not. */
+  greeting?: boolean;
+  /** The picture at the right of a sales person's box. */
+  icon?: keyof typeof icons;
 };
 
 /** The welcome line and the box with the company the user acts for. */
-export function SalesPersonView({ companyName, onOpenPicker }: Props) {
+export function SalesPersonView({
+  companyName,
+  onOpenPicker,
+  greeting = true,
+  icon = 'arrow',
+}: Props) {
   const user = useAppSelector((state) => state.user);
   const field = useAppSelector((state) => state.translation.Field);
   const data = dataOf(user);
@@ -28,9 +41,11 @@ export function SalesPersonView({ companyName, onOpenPicker }: Props) {
 
   return (
     <View style={styles.block}>
-      <CustomText style={styles.welcome}>
-        {salesPerson ? label(field, 'SalespersonLoginText') : 'Welcome,'}
-      </CustomText>
+      {greeting ? (
+        <CustomText style={styles.welcome}>
+          {salesPerson ? label(field, 'SalespersonLoginText') : 'Welcome,'}
+        </CustomText>
+      ) : null}
       {salesPerson && onOpenPicker ? (
         <Pressable
           accessibilityRole="button"
@@ -39,7 +54,11 @@ export function SalesPersonView({ companyName, onOpenPicker }: Props) {
           onPress={onOpenPicker}
         >
           <CustomText style={styles.company}>{company}</CustomText>
-          <Image source={downArrow} style={styles.arrow} testID="company-arrow" />
+          <Image
+            source={icons[icon].source}
+            style={[styles.icon, { width: icons[icon].size, height: icons[icon].size }]}
+            testID={icons[icon].testID}
+          />
         </Pressable>
       ) : (
         <View style={styles.box} testID="company-box">
@@ -62,5 +81,5 @@ const styles = StyleSheet.create({
   // As a button the box is at least a finger's target high.
   boxRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   company: { flex: 1, fontSize: 14 },
-  arrow: { width: 12, height: 12, marginLeft: 8 },
+  icon: { marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { Animated } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import { store } from '@/store';
 import { TranslationActions } from '@/store/actions';
@@ -125,6 +125,29 @@ function bars(testID: string, count = 3) {
     .slice(-count);
 }
 
+/** Fixes the clock alone: the requests and the screen go on running on real timers. */
+function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
 describe('the year list', () => {
   it.each([
     ['the last minute of a year', new Date(2026, 11, 31, 23, 59), 2015, 2026],
@@ -211,6 +234,59 @@ describe('the amount-spent report', () => {
     );
   });
 
+  it.each([
+    ['the last minute of a year', new Date(2026, 11, 31, 23, 59), 2026],
+    ['the first minute of the next', new Date(2027, 0, 1, 0, 0), 2027],
+  ])(
+    'opened at %s, reports on that year and offers it and the eleven before',
+    async (_, now, year) => {
+      fixClock(now);
+      try {
+        serve();
+        renderScreens({ signedIn: true, tabs: { AmountSpent }, initialTab: 'AmountSpent' });
+        await screen.findByText(`spent ${year}`, {}, { timeout: 5000 });
+        expect(sent).toContain(`GET /company/totalamountspent?year=${year}`);
+        fireEvent.press(screen.getByLabelText(`Year ${year}`));
+        const wheel = await screen.findByTestId('year-wheel');
+        const offered = within(wheel)
+          .getAllByText(/^\d{4}$/)
+          .map((row) => Number(row.props.children));
+        expect(offered).toEqual(Array.from({ length: 12 }, (__, i) => year - 11 + i));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  // Rows of 44 in a window of 260: the list scrolls by at most 12 * 44 - 260 = 268.
+  it.each([
+    ['the current year, last in the list, at the list end', undefined, 11, 268],
+    ['a year in the middle, in the middle of the window', THIS_YEAR - 5, 6, 6 * 44 + 22 - 130],
+    ['the first year, at the top', THIS_YEAR - 11, 0, 0],
+  ])('the year sheet opens standing at the year shown: %s', async (_, year, index, offset) => {
+    serve();
+    await open();
+    if (year !== undefined) {
+      await chooseYear(year, 'Confirm');
+      await screen.findByLabelText(`Year ${year}`);
+    }
+    // Turned to another year and cancelled: the next opening stands at the year shown again.
+    await chooseYear(year === THIS_YEAR - 11 ? THIS_YEAR : THIS_YEAR - 11, 'Cancel');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent.press(screen.getByLabelText(/^Year /));
+    const wheel = await screen.findByTestId('year-wheel');
+    fireEvent(wheel, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 260 } },
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: offset, animated: false });
+    expect(within(wheel).getAllByRole('button')[index]).toHaveTextContent(
+      String(year ?? THIS_YEAR),
+    );
+    expect(within(wheel).getByRole('button', { selected: true })).toHaveTextContent(
+      String(year ?? THIS_YEAR),
+    );
+  });
+
   it('leaving the tab on the cancelled report shows the spent report on return', async () => {
     serve();
     const { navigation } = await open();
@@ -288,11 +364,28 @@ describe('tapped bars', () => {
 describe('the company box', () => {
   settleTabsAfterEach();
 
-  it('is plain for a buyer', async () => {
+  it.each([
+    ['a buyer', false, undefined],
+    ['a sales person', true, 'button'],
+  ])('for %s has no greeting above it', async (_who, IsSalesperson, role) => {
+    await signIn({ IsSalesperson });
+    act(() => {
+      store.dispatch(
+        TranslationActions.updateTranslation({
+          Field: { UserCompanyText: 'Halvik Hardware', SalespersonLoginText: 'You are acting for' },
+        }),
+      );
+    });
     serve();
     await open();
-    expect(within(screen.getByTestId('company-box')).getByText('Halvik Hardware')).toBeTruthy();
-    expect(screen.getByTestId('company-box').props.accessibilityRole).toBeUndefined();
+    const box = screen.getByTestId('company-box');
+    expect(within(box).getByText('Halvik Hardware')).toBeTruthy();
+    expect(box.props.accessibilityRole).toBe(role);
+    expect(screen.queryByText('Welcome,')).toBeNull();
+    expect(screen.queryByText('You are acting for')).toBeNull();
+    // A sales person searches for a company here, where Home offers a drop-down.
+    expect(screen.queryByTestId('company-search') !== null).toBe(IsSalesperson);
+    expect(screen.queryByTestId('company-arrow')).toBeNull();
   });
 
   it('opens the company picker for a sales person, with the report', async () => {

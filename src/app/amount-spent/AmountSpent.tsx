@@ -172,6 +172,8 @@ export function AmountSpent({ navigation, route }: Props) {
           })}
         </View>
         <SalesPersonView
+          greeting={false}
+          icon="search"
           companyName={companyName}
           onOpenPicker={
             salesPerson

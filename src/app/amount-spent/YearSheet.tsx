@@ -1,9 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
 import { Theme } from '@/components/Theme';
+
+/** Every row is this high, so the marked year's place in the list is known before it is drawn. */
+const ROW_HEIGHT = 44;
 
 type Props = {
   visible: boolean;
@@ -25,6 +29,20 @@ export function YearSheet({
   onCancel,
   onConfirm,
 }: Props) {
+  const wheel = useRef<ScrollView>(null);
+
+  // The list opens with the marked year in its middle, as a wheel would stand. It mounts afresh
+  // at each opening, so its first layout is the moment; the offset stays within the list, as a
+  // phone's scroll view does not bound it by itself.
+  const standAtMarkedYear = (event: LayoutChangeEvent) => {
+    const index = years.indexOf(pendingYear);
+    if (index < 0) return;
+    const { height } = event.nativeEvent.layout;
+    const end = Math.max(0, years.length * ROW_HEIGHT - height);
+    const middle = index * ROW_HEIGHT - (height - ROW_HEIGHT) / 2;
+    wheel.current?.scrollTo({ y: Math.min(end, Math.max(0, middle)), animated: false });
+  };
+
   return (
     <BottomSheet visible={visible} onClose={onCancel} label="Year">
       <View style={styles.bar}>
@@ -35,7 +53,7 @@ export function YearSheet({
           <CustomText style={styles.confirm}>{label(field, 'CSASelectYearConfirm')}</CustomText>
         </Pressable>
       </View>
-      <ScrollView style={styles.wheel} testID="year-wheel">
+      <ScrollView ref={wheel} style={styles.wheel} testID="year-wheel" onLayout={standAtMarkedYear}>
         {years.map((year) => {
           const marked = year === pendingYear;
           return (
@@ -68,7 +86,7 @@ const styles = StyleSheet.create({
   cancel: { color: Theme.colors.textSecondary },
   confirm: { color: Theme.colors.red, fontWeight: 'bold' },
   wheel: { maxHeight: 260 },
-  year: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  year: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   marked: { backgroundColor: Theme.colors.selectedRow },
   markedText: { fontWeight: 'bold' },
 });

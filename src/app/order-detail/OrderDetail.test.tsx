@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
@@ -98,6 +98,7 @@ beforeEach(async () => {
   await signIn();
   sent = recordRequests();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function open(Id: string | number = 70002) {
   const view = renderScreens({
@@ -143,6 +144,27 @@ describe('the order detail', () => {
 
     fireEvent.press(within(tabs).getByText('SO-3'));
     expect(screen.getByText('-')).toBeTruthy();
+  });
+
+  it('brings a tapped split-order tab to the middle of the strip', async () => {
+    serve();
+    await open();
+    const tabs = screen.getByTestId('split-tabs');
+    // The strip spans the screen.
+    const strip = Dimensions.get('window').width;
+    fireEvent(tabs, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: strip, height: 44 } },
+    });
+    const tab = within(tabs).getAllByRole('tab');
+    const widths = tab.map((t) => Number(StyleSheet.flatten(t.props.style).width));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+
+    // The strip's left edge goes where the tab's middle is half a strip away, never before 0.
+    fireEvent.press(within(tabs).getByText('SO-2'));
+    const middle = widths[0]! + widths[1]! / 2;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: middle - strip / 2, animated: true });
+    fireEvent.press(within(tabs).getByText('SO-1'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
   it('draws line quantities and prices sent as numbers as their text', async () => {
@@ -310,26 +332,38 @@ describe('cancel and reorder', () => {
     expect(sent.at(-1)).toBe(request);
   });
 
-  it('reorders once however often it is pressed, then opens the cart', async () => {
-    const held = deferred();
-    serve({
-      reorder: async () => {
-        await held.promise;
-        return HttpResponse.json({ InternalCode: 0 });
-      },
-    });
-    const { navigation } = await open();
+  const pressReorder = async () => {
     fireEvent.press(screen.getByText('Reorder'));
-    fireEvent.press(screen.getByText('Reorder'));
-    expect(screen.getByTestId('order-busy')).toBeTruthy();
-    held.release();
-    await waitFor(() => expect(currentRoute(navigation).name).toBe('ShoppingCart'));
-    expect(sent.filter((s) => s.startsWith('POST /order/reorder'))).toEqual([
+  };
+
+  it.each([
+    ['cancel', confirmCancel, 'POST /order/cancel', ['BottomTab', 'Order']],
+    [
+      'reorder',
+      pressReorder,
       'POST /order/reorder?orderId=70002',
-    ]);
-    act(() => navigation.goBack());
-    expect(currentRoute(navigation).name).toBe('OrderDetail');
-  });
+      ['BottomTab', 'OrderDetail', 'ShoppingCart'],
+    ],
+  ])(
+    'a %s pressed again while it runs is sent once, then lands where it should',
+    async (action, press, request, stack) => {
+      const held = deferred();
+      serve({
+        [action]: async () => {
+          await held.promise;
+          return HttpResponse.json({ InternalCode: 0 });
+        },
+      });
+      const { navigation } = await open();
+      await press();
+      await press();
+      expect(screen.getByTestId('order-busy')).toBeTruthy();
+      held.release();
+      await waitFor(() => expect(currentRoute(navigation).name).toBe(stack.at(-1)));
+      expect(sent.filter((s) => s.startsWith(`POST /order/${action}`))).toEqual([request]);
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+    },
+  );
 
   it('a refused reorder shows nothing and leaves the screen usable', async () => {
     serve({ reorder: json({ InternalCode: 1, Message: 'No' }) });

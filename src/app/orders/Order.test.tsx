@@ -109,13 +109,18 @@ describe('the order list', () => {
   });
 
   it.each([
-    ['a number', '1001', 'companyId=1001'],
-    ['a text, without its quote marks', '"C-7"', 'companyId=C-7'],
-  ])('sends a stored company id that is %s as the value itself', async (_, stored, query) => {
-    await AsyncStorage.setItem('companyId', stored);
+    ['nothing is stored: no companyId key', null, null],
+    ['a number: the number', '1001', '1001'],
+    ['a text: the text without its quote marks', '"C-7"', 'C-7'],
+    ['text that is not JSON: no companyId key', 'C-7', null],
+  ])('the company id sent, when %s', async (_, stored, sentId) => {
+    if (stored !== null) await AsyncStorage.setItem('companyId', stored);
     serve();
     await open();
-    expect(lists()[0]).toBe(`GET /order/list?pageNo=0&pageSize=10&orderStatus=1&${query}`);
+    const query = pagesAsked()[0]!;
+    expect(query.get('orderStatus')).toBe('1');
+    expect(query.get('companyId')).toBe(sentId);
+    expect(query.has('companyId')).toBe(sentId !== null);
   });
 
   it('shows "No Orders Found" under the count line of an empty first page', async () => {
