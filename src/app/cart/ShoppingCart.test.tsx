@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { i18n } from '@/i18n';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, deferred, mswServer } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
@@ -373,5 +374,43 @@ describe('the edit sheet', () => {
     await act(async () => {});
     expect(screen.getByText('RM 72.00')).toBeTruthy();
     expect(screen.queryByText('RM 36.00')).toBeNull();
+  });
+});
+
+describe('translation', () => {
+  settleTabsAfterEach();
+
+  it('server texts pass the lookup, the subtotal label is shown as the server wrote it', async () => {
+    mswServer.use(
+      http.get(api('api/locales'), () =>
+        HttpResponse.json({
+          EN: {
+            translation: {
+              'Claw Hammer': 'Tukul Kuku Kambing',
+              'RM 30.00 each': 'RM 30.00 seunit',
+              'Line total': 'Jumlah baris',
+            },
+          },
+        }),
+      ),
+    );
+    await act(async () => {
+      await i18n.reloadResources();
+    });
+    const lines = [line(1, { ProductName: 'Claw Hammer', SubTotal: 'RM 30.00 each' })];
+    serve({
+      lines,
+      reply: (body) =>
+        body.action === 'get'
+          ? {
+              InternalCode: 0,
+              Data: { Items: lines, AllCartItemIds: [1] },
+              Field: { CartItemSubtotal: 'Line total' },
+            }
+          : undefined,
+    });
+    renderScreens({ signedIn: true, initial: 'ShoppingCart', screens: { ShoppingCart } });
+    expect(await screen.findByText('Tukul Kuku Kambing', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Line total RM 30.00 seunit')).toBeTruthy();
   });
 });
