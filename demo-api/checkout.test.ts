@@ -59,6 +59,30 @@ describe('the cart', () => {
     expect((await cart({ action: 'get' })).Data.Items[0].Quantity).toBe(10);
   });
 
+  it.each([
+    ['refuses a price below the minimum', 'primary', '16.00', 'The lowest price', 'RM 18.75'],
+    ['takes a price of their own', 'primary', '17.00', undefined, 'RM 17.00'],
+    [
+      'takes a price per bundle at the minimum per length',
+      'secondary',
+      '337.60',
+      undefined,
+      'RM 337.60',
+    ],
+  ])('for a sales person it %s', async (_, uom, customprice, detail, unitPrice) => {
+    const { cart, post } = await session('sales@corvane.test', 'Sales#2026');
+    await post('/product/cart/add', [{ productId: 5005, quantity: 20 }]);
+    const pipe = (await cart({ action: 'get' })).Data.Items[0];
+    const reply = await cart({
+      action: 'update',
+      item: { cartItemId: pipe.CartId, quantity: uom === 'primary' ? 20 : 1, uom, customprice },
+    });
+    expect(reply).toMatchObject(
+      detail === undefined ? { InternalCode: 0 } : { Detail: expect.stringContaining(detail) },
+    );
+    expect((await cart({ action: 'get' })).Data.Items[0].UnitPrice).toBe(unitPrice);
+  });
+
   it('takes a typed quantity with the price it showed, and removes lines', async () => {
     const { cart } = await session('temp12@corvane.test');
     const { Data } = await cart({ action: 'get' });

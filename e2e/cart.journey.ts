@@ -20,6 +20,7 @@ import {
   summaryLabels,
 } from '../demo-api/fixtures/checkout';
 import { homeLabels } from '../demo-api/fixtures/labels';
+import { productLabels } from '../demo-api/fixtures/productDetail';
 
 // temp13 starts with a short cart (checked out here), temp14 with a long one (paged here).
 const checkoutAccount = throwawayAccounts[12]!;
@@ -28,6 +29,7 @@ const longCartAccount = throwawayAccounts[13]!;
 const nameOf = (id: number) => products.find((p) => p.ProductId === id)!.Name;
 const PIPE = nameOf(5005);
 const BRUSHES = nameOf(5013);
+const HAMMER = nameOf(5001);
 
 /** The control in the screen in front: screens below stay in the page, hidden. */
 function visible(locator: Locator): Locator {
@@ -47,22 +49,41 @@ async function openCart(page: Page): Promise<void> {
   await expectText(page, cartLabels.CartTitle ?? '');
 }
 
+/** From a product on Home through its add-to-cart sheet, which opens the cart. */
+async function addFromProduct(page: Page, name: string): Promise<void> {
+  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByRole('button', { name: productLabels.CompareButton }).waitFor();
+  await waitForApiQuiet(page);
+  await page
+    .getByRole('button', { name: productLabels.AddToCartButton, exact: true })
+    .first()
+    .click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.waitFor();
+  await waitForApiQuiet(page);
+  await sheet.getByTestId('cart-sheet-footer').click();
+  await page.getByTestId('screen-ShoppingCart').waitFor();
+  await expectText(page, cartLabels.CartTitle ?? '');
+}
+
 const cartUpdates = (requests: RecordedRequest[]) =>
   requests.filter(
     (r) => r.path === '/product/cart' && (r.body as { action?: string })?.action === 'update',
   );
 
 journey(
-  'a cart is edited, checked out to a new address and ordered',
+  'a product goes into a cart that is edited, checked out to a new address and ordered',
   async ({ page, requests }) => {
     await signIn(page, checkoutAccount);
-    await openCart(page);
+    await addFromProduct(page, HAMMER);
+    const rowOf = (name: string) =>
+      visible(page.getByTestId(/^cart-line-/).filter({ hasText: name }));
+    await rowOf(HAMMER).waitFor();
 
     // The stepper: the pipe is sold in steps of 5.
     const pipeField = visible(page.getByLabel(`Quantity of ${PIPE}`));
     assert.equal(await pipeField.inputValue(), '10');
-    const rowOf = (name: string) =>
-      visible(page.getByTestId(/^cart-line-/).filter({ hasText: name }));
     await rowOf(PIPE).getByRole('button', { name: 'More' }).click();
     await page.waitForFunction(
       (label) =>

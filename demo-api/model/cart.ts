@@ -1,5 +1,7 @@
 import type { Account } from './accounts';
+import { linePrices } from './cartView';
 import { minimumPriceSen, ringgit, unitPriceSen, type Catalogue } from './catalogue';
+import type { ProductFixture } from '../fixtures/catalogue';
 import { seededCarts } from '../fixtures/checkout';
 
 // Each user's cart and lists, and the price rules a cart line has to pass.
@@ -23,7 +25,45 @@ export type CartLine = Omit<CartEntry, 'CartId' | 'Selected' | 'Gift'>;
 /** A line as asked for: `PriceSen` is the unit price the app sent, if any. */
 export type LineRequest = Omit<CartLine, 'CustomPriceSen'> & { PriceSen?: number };
 
-export type Priced = { line: CartLine } | { refusal: [string, string] };
+export type Refusal = [string, string];
+
+export type Priced = { line: CartLine } | { refusal: Refusal };
+
+/**
+ * A change of one line as the app asks for it. `Quantity` is absent when what was sent does not
+ * read as a whole number above 0; `Uom` absent keeps the line's unit.
+ */
+export type LineChange = {
+  CartId: unknown;
+  Quantity?: number;
+  Uom?: string;
+  PriceSen?: number;
+  ProductId?: number;
+};
+
+function stepRefusal(product: ProductFixture, quantity: number): Refusal | undefined {
+  const step = Math.max(1, product.MinimumPrimaryQuantity);
+  if (quantity % step === 0) return undefined;
+  return ['Quantity not allowed', `${product.Name} is sold in steps of ${step}.`];
+}
+
+/** A unit price of the user's own, in sen per primary unit. */
+function ownPriceRefusal(
+  account: Account,
+  product: ProductFixture,
+  priceSen: number,
+): Refusal | undefined {
+  if (!account.IsSalesperson) {
+    return ['Price not allowed', 'Only a sales person may set the price of a line.'];
+  }
+  if (priceSen < minimumPriceSen(product)) {
+    return [
+      'Price too low',
+      `The lowest price for ${product.Name} is ${ringgit(minimumPriceSen(product))}.`,
+    ];
+  }
+  return undefined;
+}
 
 /** What each user has built up while using the app. */
 export type UserData = {
@@ -62,34 +102,58 @@ export class Carts {
 
   /**
    * Checks one line against the price rules: only a sales person may set a price of their own,
-   * and never below the product's minimum. Anyone else may only repeat the tier price.
+   * and never below the product's minimum. Anyone else may only repeat the tier price, which is
+   * never below the minimum either.
    */
   priceLine(account: Account, { PriceSen: price, ...request }: LineRequest): Priced {
     const { ProductId, Quantity } = request;
     const product = this.catalogue.product(ProductId);
     if (!product) return { refusal: ['Product not found', `There is no product ${ProductId}.`] };
-    if (Quantity % Math.max(1, product.MinimumPrimaryQuantity) !== 0) {
-      return {
-        refusal: [
-          'Quantity not allowed',
-          `${product.Name} is sold in steps of ${product.MinimumPrimaryQuantity}.`,
-        ],
-      };
+    const step = stepRefusal(product, Quantity);
+    if (step) return { refusal: step };
+    const own = price !== undefined && price !== unitPriceSen(product, Quantity);
+    const refusal = own ? ownPriceRefusal(account, product, price) : undefined;
+    if (refusal) return { refusal };
+    return { line: { ...request, ...(own ? { CustomPriceSen: price } : {}) } };
+  }
+
+  /** Changes one line of the cart under the same rules; a refusal leaves the line as it was. */
+  changeLine(account: Account, change: LineChange): Refusal | undefined {
+    const entry = this.dataOf(account).cart.find(
+      (line) => String(line.CartId) === String(change.CartId),
+    );
+    if (!entry) return ['Line not found', 'This line is no longer in your cart.'];
+    const product = this.catalogue.product(entry.ProductId);
+    if (!product) return ['Product not found', 'This product is no longer sold.'];
+    if (change.ProductId !== undefined && change.ProductId !== product.ProductId) {
+      return ['Product not allowed', 'A line cannot change to another product.'];
     }
-    const listPrice = unitPriceSen(product, Quantity);
-    if (price !== undefined && price !== listPrice && !account.IsSalesperson) {
-      return { refusal: ['Price not allowed', 'Only a sales person may set the price of a line.'] };
+    const quantity = change.Quantity;
+    if (quantity === undefined) {
+      return ['Quantity not allowed', 'The quantity must be a whole number above 0.'];
     }
-    if (price !== undefined && price < minimumPriceSen(product)) {
-      return {
-        refusal: [
-          'Price too low',
-          `The lowest price for ${product.Name} is ${ringgit(minimumPriceSen(product))}.`,
-        ],
-      };
+    const uom = change.Uom ?? entry.Uom;
+    if (uom !== 'primary' && !(uom === 'secondary' && product.SecondaryUom)) {
+      return ['Unit not allowed', `${product.Name} is not sold in that unit.`];
     }
-    const custom = price !== undefined && price !== listPrice ? { CustomPriceSen: price } : {};
-    return { line: { ...request, ...custom } };
+    const step = uom === 'primary' ? stepRefusal(product, quantity) : undefined;
+    if (step) return step;
+    // The app sends the price it was shown back with every change; only a different one is a
+    // price of the user's own.
+    const price = change.PriceSen;
+    let custom = entry.CustomPriceSen;
+    if (price !== undefined && !entry.Gift && price !== linePrices(entry, product).unitSen) {
+      const perPrimary =
+        uom === 'secondary' ? Math.round(price / (product.PerSecondary ?? 1)) : price;
+      const refusal = ownPriceRefusal(account, product, perPrimary);
+      if (refusal) return refusal;
+      custom = perPrimary;
+    }
+    entry.Quantity = quantity;
+    entry.Uom = uom;
+    if (custom === undefined) delete entry.CustomPriceSen;
+    else entry.CustomPriceSen = custom;
+    return undefined;
   }
 
   /** Adds lines to the cart; a line like one already there adds to its quantity. */

@@ -4,18 +4,9 @@ import { cartEmptyIndicator, cartLabels, cartOrderNotice } from '../fixtures/che
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, refused } from '../lib/envelope';
 import { asRecord, BadInput, id, optionalText, queryInt, queryText } from '../lib/validate';
-import type { Account } from '../model/accounts';
-import { linesWithIds, type CartLine, type LineRequest } from '../model/cart';
-import {
-  cartLineRecord,
-  linePrices,
-  primaryQuantity,
-  shownId,
-  shownLines,
-  totalsSen,
-} from '../model/cartView';
-import { minimumPriceSen, ringgit, unitPriceSen } from '../model/catalogue';
-import type { DemoStore } from '../model/store';
+import { linesWithIds, type CartLine, type LineChange, type LineRequest } from '../model/cart';
+import { cartLineRecord, primaryQuantity, shownId, shownLines, totalsSen } from '../model/cartView';
+import { ringgit, unitPriceSen } from '../model/catalogue';
 
 /** A unit price as the app sends it (a number or a text of one) in sen; absent stays absent. */
 export function priceInSen(value: unknown): number | undefined {
@@ -69,58 +60,18 @@ function quantityOf(value: unknown): number | undefined {
     : undefined;
 }
 
-type Refusal = [string, string];
-
-/** Applies one line change of an "update"; a refusal leaves the line as it was. */
-function updateLine(
-  store: DemoStore,
-  account: Account,
-  item: Record<string, unknown>,
-): Refusal | undefined {
-  if (item.cartItemId === undefined) return undefined;
-  const { cart } = store.carts.dataOf(account);
-  const entry = cart.find((line) => String(line.CartId) === String(item.cartItemId));
-  if (!entry) return ['Line not found', 'This line is no longer in your cart.'];
-  const product = store.catalogue.product(entry.ProductId);
-  if (!product) return ['Product not found', 'This product is no longer sold.'];
-  if (item.productId !== undefined && id(item, 'productId') !== product.ProductId) {
-    return ['Product not allowed', 'A line cannot change to another product.'];
-  }
-  const quantity = quantityOf(item.quantity);
-  if (quantity === undefined) {
-    return ['Quantity not allowed', 'The quantity must be a whole number above 0.'];
-  }
-  const uom = optionalText(item, 'uom') ?? entry.Uom;
-  if (uom !== 'primary' && !(uom === 'secondary' && product.SecondaryUom)) {
-    return ['Unit not allowed', `${product.Name} is not sold in that unit.`];
-  }
-  const step = Math.max(1, product.MinimumPrimaryQuantity);
-  if (uom === 'primary' && quantity % step !== 0) {
-    return ['Quantity not allowed', `${product.Name} is sold in steps of ${step}.`];
-  }
-  // The app sends the price it was shown back with every change; only a different one is a
-  // price of the user's own.
-  const price = priceInSen(item.customprice);
-  let custom = entry.CustomPriceSen;
-  if (price !== undefined && !entry.Gift && price !== linePrices(entry, product).unitSen) {
-    if (!account.IsSalesperson) {
-      return ['Price not allowed', 'Only a sales person may set the price of a line.'];
-    }
-    const perPrimary =
-      uom === 'secondary' ? Math.round(price / (product.PerSecondary ?? 1)) : price;
-    if (perPrimary < minimumPriceSen(product)) {
-      return [
-        'Price too low',
-        `The lowest price for ${product.Name} is ${ringgit(minimumPriceSen(product))}.`,
-      ];
-    }
-    custom = perPrimary;
-  }
-  entry.Quantity = quantity;
-  entry.Uom = uom;
-  if (custom === undefined) delete entry.CustomPriceSen;
-  else entry.CustomPriceSen = custom;
-  return undefined;
+/** The line change of an "update" as the app sends it; the cart's rules decide on it. */
+function lineChange(item: Record<string, unknown>): LineChange {
+  const ProductId = item.productId === undefined ? undefined : id(item, 'productId');
+  const Uom = optionalText(item, 'uom');
+  const PriceSen = priceInSen(item.customprice);
+  return {
+    CartId: item.cartItemId,
+    Quantity: quantityOf(item.quantity),
+    ...(Uom === undefined ? {} : { Uom }),
+    ...(PriceSen === undefined ? {} : { PriceSen }),
+    ...(ProductId === undefined ? {} : { ProductId }),
+  };
 }
 
 export function cartRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -145,7 +96,10 @@ export function cartRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const data = ctx.store.carts.dataOf(account);
     if (action === 'update') {
       const item = body.item === undefined ? {} : asRecord(body.item, 'item');
-      const refusal = updateLine(ctx.store, account, item);
+      const refusal =
+        item.cartItemId === undefined
+          ? undefined
+          : ctx.store.carts.changeLine(account, lineChange(item));
       if (refusal) return refused(...refusal);
     }
     if (action === 'remove') {

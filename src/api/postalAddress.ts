@@ -55,13 +55,23 @@ export function allLines(address: unknown): AddressLine[] {
 
 /** City, postcode and state, each only when not empty; the first two each followed by a blank. */
 export function placeParts(address: unknown): AddressLine[] {
+  return placeValues(address).map(({ key, text, blank }) => ({
+    key,
+    text: blank ? `${text} ` : text,
+  }));
+}
+
+/** The same line as one text's parts, each value apart from its blank, for the lookup. */
+export function placeTexts(address: unknown): string[] {
+  return placeValues(address).flatMap(({ text, blank }) => (blank ? [text, ' '] : [text]));
+}
+
+function placeValues(address: unknown) {
   return [
     { key: 'City', text: textAt(address, 'City'), blank: true },
     { key: 'PostalCode', text: textAt(address, 'PostalCode'), blank: true },
     { key: 'State', text: textAt(address, 'State'), blank: false },
-  ]
-    .filter((part) => part.text !== '')
-    .map(({ key, text, blank }) => ({ key, text: blank ? `${text} ` : text }));
+  ].filter((part) => part.text !== '');
 }
 
 export function addressText(address: unknown, key: string): string {

@@ -79,28 +79,17 @@ export const CartLineRow = memo(function CartLineRow({
         >
           <Image source={{ uri: line.PictureUrl }} style={styles.picture} />
           <View style={styles.texts}>
-            <CustomText translate={false} style={styles.name}>
-              {name}
-            </CustomText>
+            <CustomText style={styles.name}>{name}</CustomText>
             {line.HasDiscount === true ? (
-              <CustomText translate={false} style={styles.struck}>
-                {line.UndiscountedUnitPrice}
-              </CustomText>
+              <CustomText style={styles.struck}>{line.UndiscountedUnitPrice}</CustomText>
             ) : null}
-            <CustomText
-              translate={false}
-              style={line.HasDiscount === true ? styles.discounted : styles.price}
-            >
+            <CustomText style={line.HasDiscount === true ? styles.discounted : styles.price}>
               {line.UnitPrice}
             </CustomText>
             {line.SelectedVariant ? (
-              <CustomText translate={false} style={styles.variant}>
-                {line.SelectedVariant}
-              </CustomText>
+              <CustomText style={styles.variant}>{line.SelectedVariant}</CustomText>
             ) : null}
-            <CustomText translate={false} style={styles.part}>
-              {line.PartNumber}
-            </CustomText>
+            <CustomText style={styles.part}>{line.PartNumber}</CustomText>
           </View>
         </Pressable>
         <View style={styles.side}>
@@ -115,9 +104,7 @@ export const CartLineRow = memo(function CartLineRow({
             </Pressable>
           ) : null}
           {free ? (
-            <CustomText translate={false} style={styles.freeQuantity}>
-              {quantityText(line.Quantity)}
-            </CustomText>
+            <CustomText style={styles.freeQuantity}>{quantityText(line.Quantity)}</CustomText>
           ) : (
             <View style={styles.stepper}>
               <Pressable
@@ -158,10 +145,7 @@ export const CartLineRow = memo(function CartLineRow({
       {subtotal !== undefined ? (
         <View style={styles.subtotal}>
           <CustomText translate={false}>
-            {subtotalLabel}{' '}
-            <CustomText translate={false} style={styles.bold}>
-              {subtotal}
-            </CustomText>
+            {subtotalLabel} <CustomText style={styles.bold}>{subtotal}</CustomText>
           </CustomText>
         </View>
       ) : null}

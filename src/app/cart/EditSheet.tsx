@@ -52,6 +52,10 @@ type Values = { quantity: number | string; productId: unknown; uomValue: unknown
 
 const MAX_SCROLL = Dimensions.get('window').height / 1.8;
 
+/** "RM " and the total, each looked up; a quote that already starts with "RM " keeps its own. */
+const totalTexts = (total: string | number): (string | number)[] =>
+  typeof total === 'string' && total.startsWith('RM ') ? [total] : ['RM ', total];
+
 export function EditSheet(props: Props) {
   // The quote outlives each opening: the next one shows it until its own quote arrives.
   const [total, setTotal] = useState<string | number>(0);
@@ -173,14 +177,10 @@ function SheetBody({
         <View style={styles.product}>
           <Image source={{ uri: sheetLine?.PictureUrl }} style={styles.picture} />
           <View style={styles.productTexts}>
-            <CustomText translate={false} style={styles.name}>
-              {sheetLine?.ProductName}
-            </CustomText>
+            <CustomText style={styles.name}>{sheetLine?.ProductName}</CustomText>
             {(sheetLine?.AvailableUoms ?? []).map((uom, index) => (
               <CustomText key={`${String(uom.Value)}-${index}`} translate={false}>
-                <CustomText translate={false} style={styles.uomPrice}>
-                  {uom.PriceDisplay}
-                </CustomText>{' '}
+                <CustomText style={styles.uomPrice}>{uom.PriceDisplay}</CustomText>{' '}
                 {uom.PriceUomDisplay}
               </CustomText>
             ))}
@@ -261,24 +261,18 @@ function SheetBody({
             <View style={styles.minimumRow}>
               <CustomText style={styles.minimum}>*</CustomText>
               <CustomText style={styles.minimum}>Min</CustomText>
-              <CustomText translate={false} style={styles.minimum}>
-                {` ${sheetLine?.MinimumPrice ?? ''}`}
-              </CustomText>
+              <CustomText style={styles.minimum}>{[' ', sheetLine?.MinimumPrice]}</CustomText>
             </View>
           </>
         ) : null}
         <View style={styles.note}>
           <Image source={Images.warningLightGrey} style={styles.noteIcon} />
-          <CustomText translate={false} style={styles.noteText}>
-            {sheetLine?.UomDescription}
-          </CustomText>
+          <CustomText style={styles.noteText}>{sheetLine?.UomDescription}</CustomText>
         </View>
       </ScrollView>
       <View style={styles.footer}>
         <CustomText style={styles.totalLabel}>{label(labels, 'AddToCartTotalAmount')}</CustomText>
-        <CustomText translate={false} style={styles.total}>
-          {`RM ${String(total)}`.replace(/^RM RM /, 'RM ')}
-        </CustomText>
+        <CustomText style={styles.total}>{totalTexts(total)}</CustomText>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { i18n } from '@/i18n';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, deferred, mswServer } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
@@ -302,5 +303,114 @@ describe('replies out of order', () => {
     await act(async () => held.release());
     await act(async () => {});
     expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('12');
+  });
+});
+
+describe('the edit sheet', () => {
+  settleTabsAfterEach();
+
+  it('keeps editing its line when a reload answers with a line put in front', async () => {
+    const held = deferred();
+    let holdGets = false;
+    const lines = [line(1), line(2, { ProductId: 502 })];
+    serve({ lines });
+    mswServer.use(
+      http.post(api('/product/cart'), async ({ request }) => {
+        const body = (await request.clone().json()) as Body;
+        if (body.action !== 'get' || !holdGets) return undefined;
+        sent.push(body);
+        await held.promise;
+        return HttpResponse.json({
+          InternalCode: 0,
+          Data: { Items: [line(9, { ProductId: 509 }), ...lines], AllCartItemIds: [9, 1, 2] },
+        });
+      }),
+    );
+    const { navigation } = await open();
+    holdGets = true;
+    act(() => navigation.navigate('ProductDetail', {}));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(sent.filter((b) => b.action === 'get')).toHaveLength(2));
+    // Opened on the second line; once the reload is in, the second line is another one.
+    fireEvent.press(screen.getByLabelText('Edit Line 2'));
+    await screen.findByTestId('sheet-quantity');
+    await act(async () => held.release());
+    await screen.findByText('Line 9');
+    const sheet = within(screen.getByTestId('edit-sheet'));
+    expect(sheet.getByText('Line 2')).toBeTruthy();
+    expect(sheet.queryByText('Line 1')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-plus'));
+    await waitFor(() =>
+      expect(screen.getByTestId('sheet-save').props.accessibilityState).toEqual({
+        disabled: false,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    await settle();
+    expect(lastSent()).toMatchObject({
+      action: 'update',
+      item: { cartItemId: 2, quantity: 12, productId: 502 },
+    });
+  });
+
+  it('shows the total of the newest quote when an older one answers last', async () => {
+    const first = deferred();
+    serve();
+    mswServer.use(
+      http.get(api('/product/price'), async ({ request }) => {
+        const quantity = new URL(request.url).searchParams.get('quantity');
+        if (quantity === '6') await first.promise;
+        return HttpResponse.json({
+          InternalCode: 0,
+          Data: { TotalAmountDisplay: quantity === '6' ? '36.00' : '72.00' },
+        });
+      }),
+    );
+    await open();
+    fireEvent.press(screen.getByLabelText('Edit Line 1'));
+    fireEvent.press(await screen.findByTestId('sheet-plus'));
+    await screen.findByText('RM 72.00');
+    await act(async () => first.release());
+    await act(async () => {});
+    expect(screen.getByText('RM 72.00')).toBeTruthy();
+    expect(screen.queryByText('RM 36.00')).toBeNull();
+  });
+});
+
+describe('translation', () => {
+  settleTabsAfterEach();
+
+  it('server texts pass the lookup, the subtotal label is shown as the server wrote it', async () => {
+    mswServer.use(
+      http.get(api('api/locales'), () =>
+        HttpResponse.json({
+          EN: {
+            translation: {
+              'Claw Hammer': 'Tukul Kuku Kambing',
+              'RM 30.00 each': 'RM 30.00 seunit',
+              'Line total': 'Jumlah baris',
+            },
+          },
+        }),
+      ),
+    );
+    await act(async () => {
+      await i18n.reloadResources();
+    });
+    const lines = [line(1, { ProductName: 'Claw Hammer', SubTotal: 'RM 30.00 each' })];
+    serve({
+      lines,
+      reply: (body) =>
+        body.action === 'get'
+          ? {
+              InternalCode: 0,
+              Data: { Items: lines, AllCartItemIds: [1] },
+              Field: { CartItemSubtotal: 'Line total' },
+            }
+          : undefined,
+    });
+    renderScreens({ signedIn: true, initial: 'ShoppingCart', screens: { ShoppingCart } });
+    expect(await screen.findByText('Tukul Kuku Kambing', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Line total RM 30.00 seunit')).toBeTruthy();
   });
 });

@@ -368,16 +368,12 @@ export function ShoppingCart({ navigation }: Props) {
       <View style={styles.totals}>
         <View style={styles.totalRow}>
           <CustomText style={styles.totalText}>{label(labels, 'CartOrderSubtotal')}</CustomText>
-          <CustomText translate={false} style={styles.totalText}>
-            {page?.Total}
-          </CustomText>
+          <CustomText style={styles.totalText}>{page?.Total}</CustomText>
         </View>
         <View style={styles.divider} />
         <View style={styles.totalRow}>
           <CustomText style={styles.grandText}>{label(labels, 'CartGrandTotal')}</CustomText>
-          <CustomText translate={false} style={styles.grandText}>
-            {page?.Total}
-          </CustomText>
+          <CustomText style={styles.grandText}>{page?.Total}</CustomText>
         </View>
       </View>
       <View style={styles.notice}>

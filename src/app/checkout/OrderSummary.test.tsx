@@ -244,20 +244,57 @@ describe('the order summary', () => {
     expect(screen.getByTestId('special-remark').props.value).toBe('Ring twice');
   });
 
-  it('after an applied coupon the layer comes down even when the reload is refused', async () => {
-    serve();
+  it.each([
+    [
+      'applied',
+      '/checkout/coupon',
+      { InternalCode: 0, Data: { IsApplied: true } },
+      (): void => press('Apply'),
+      { couponCode: 'A122790' },
+      '',
+    ],
+    [
+      'removed',
+      '/checkout/coupon/remove',
+      { InternalCode: 0 },
+      (): void => fireEvent.press(screen.getByLabelText('Remove SAVE5')),
+      { discountid: 31 },
+      'A122790',
+    ],
+  ])(
+    'after a coupon is %s the layer comes down even when the reload is refused',
+    async (_, path, reply, trigger, body, fieldAfter) => {
+      const coupons: Body[] = [];
+      serve({ first: summary({ AppliedCouponCodes: [{ Id: 31, CodeDisplay: 'SAVE5' }] }) });
+      mswServer.use(
+        http.post(api(path), async ({ request }) => {
+          coupons.push((await request.json()) as Body);
+          return HttpResponse.json(reply);
+        }),
+      );
+      await open();
+      serve({ first: { InternalCode: 9 } });
+      fireEvent.changeText(screen.getByTestId('coupon-field'), 'A122790');
+      trigger();
+      await waitFor(() => expect(summaries).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('summary-busy')).toBeNull());
+      expect(coupons).toEqual([body]);
+      expect(screen.getByTestId('coupon-field').props.value).toBe(fieldAfter);
+      expect(frontAlert()).toBeUndefined();
+    },
+  );
+
+  it('a refused removal shows "error", lowers the layer and keeps the summary', async () => {
+    serve({ first: summary({ AppliedCouponCodes: [{ Id: 31, CodeDisplay: 'SAVE5' }] }) });
     mswServer.use(
-      http.post(api('/checkout/coupon'), () =>
-        HttpResponse.json({ InternalCode: 0, Data: { IsApplied: true } }),
-      ),
+      http.post(api('/checkout/coupon/remove'), () => HttpResponse.json({ InternalCode: 2 })),
     );
     await open();
-    serve({ first: { InternalCode: 9 } });
-    fireEvent.changeText(screen.getByTestId('coupon-field'), 'A122790');
-    press('Apply');
-    await waitFor(() => expect(summaries).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('summary-busy')).toBeNull());
-    expect(screen.getByTestId('coupon-field').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Remove SAVE5'));
+    await waitFor(() => expect(frontAlert()?.title).toBe('error'));
+    expect(screen.queryByTestId('summary-busy')).toBeNull();
+    expect(summaries).toHaveLength(1);
+    expect(screen.getByText('SAVE5')).toBeTruthy();
   });
 });
 

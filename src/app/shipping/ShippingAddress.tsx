@@ -139,8 +139,8 @@ export function ShippingAddress({ navigation, route }: Props) {
           return (
             <View style={styles.card} testID={`address-${String(entry.AddressId)}`}>
               <View style={styles.topRow}>
-                <CustomText translate={false} style={[styles.bold, styles.grow]}>
-                  {`Address ${index + 1}`}
+                <CustomText style={[styles.bold, styles.grow]}>
+                  {['Address ', index + 1]}
                 </CustomText>
                 {entry.IsOneTimeAddress === true ? (
                   <>
@@ -169,13 +169,9 @@ export function ShippingAddress({ navigation, route }: Props) {
               </View>
               <View style={styles.body}>
                 <View style={styles.grow}>
-                  <CustomText translate={false} style={styles.bold}>
-                    {name}
-                  </CustomText>
+                  <CustomText style={styles.bold}>{name}</CustomText>
                   {allLines(entry).map((line) => (
-                    <CustomText key={line.key} translate={false}>
-                      {line.text}
-                    </CustomText>
+                    <CustomText key={line.key}>{line.text}</CustomText>
                   ))}
                 </View>
                 <Pressable

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isSuccess, label } from '@/api/envelope';
-import { addressText, allLines, filledLines, placeParts } from '@/api/postalAddress';
+import { addressText, allLines, filledLines, placeTexts } from '@/api/postalAddress';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
@@ -71,24 +71,18 @@ export function ShippingDetail({ navigation, route }: Props) {
         <CustomText translate={false} style={styles.caption}>
           {label(labels, 'ShippingDetails_CompanyInfo_Company')}
         </CustomText>
-        <CustomText translate={false}>{addressText(billing, 'AlphaName')}</CustomText>
+        <CustomText>{addressText(billing, 'AlphaName')}</CustomText>
         <CustomText translate={false} style={styles.caption}>
           {label(labels, 'ShippingDetails_CompanyInfo_Contact')}
         </CustomText>
-        <CustomText translate={false}>{addressText(billing, 'PhoneNumber')}</CustomText>
+        <CustomText>{addressText(billing, 'PhoneNumber')}</CustomText>
         <CustomText style={styles.caption}>
           {label(labels, 'ShippingDetails_CompanyInfo_BillingAddress')}
         </CustomText>
         {filledLines(billing).map((line) => (
-          <CustomText key={line.key} translate={false}>
-            {line.text}
-          </CustomText>
+          <CustomText key={line.key}>{line.text}</CustomText>
         ))}
-        <CustomText translate={false}>
-          {placeParts(billing)
-            .map((p) => p.text)
-            .join('')}
-        </CustomText>
+        <CustomText>{placeTexts(billing)}</CustomText>
       </View>
       <View style={styles.card}>
         <View style={styles.titleRow}>
@@ -112,18 +106,18 @@ export function ShippingDetail({ navigation, route }: Props) {
         </CustomText>
         {chosen.map((entry, index) => (
           <View key={`${String(entry.Id)}-${index}`} style={styles.address} testID="chosen-address">
-            <CustomText translate={false}>{addressText(entry, 'AlphaName')}</CustomText>
+            <CustomText>{addressText(entry, 'AlphaName')}</CustomText>
             {allLines(entry).map((line) => (
-              <CustomText key={line.key} translate={false}>
-                {line.text}
-              </CustomText>
+              <CustomText key={line.key}>{line.text}</CustomText>
             ))}
-            <CustomText translate={false}>
+            <CustomText>
               {[
                 addressText(entry, 'City'),
+                ' ',
                 addressText(entry, 'PostalCode'),
+                ' ',
                 addressText(entry, 'State'),
-              ].join(' ')}
+              ]}
             </CustomText>
           </View>
         ))}

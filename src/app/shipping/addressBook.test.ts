@@ -1,4 +1,4 @@
-import { filledLines, placeParts } from '@/api/postalAddress';
+import { filledLines, placeParts, placeTexts } from '@/api/postalAddress';
 
 import { addressSections, readAddressBook, sectionTitleKey } from './addressBook';
 
@@ -53,4 +53,5 @@ it.each<[string, object, string[], string[]]>([
 ])('address lines: %s', (_, address, lines, place) => {
   expect(filledLines(address).map((l) => l.text)).toEqual(lines);
   expect(placeParts(address).map((l) => l.text)).toEqual(place);
+  expect(placeTexts(address).join('')).toBe(place.join(''));
 });
