@@ -285,6 +285,43 @@ describe('wishlist, share and WhatsApp', () => {
     expect(sent.filter((l) => l.startsWith('POST /product/wishlist'))).toHaveLength(3);
   });
 
+  it.each([
+    ['accepted', () => HttpResponse.json({ InternalCode: 0 }), false],
+    ['refused', () => HttpResponse.json({ InternalCode: 1 }), true],
+    ['failed', () => HttpResponse.error(), true],
+  ])(
+    "a heart reply %s after an in-place load leaves the new product's heart alone",
+    async (_, reply, partnerWishlisted) => {
+      const hold = deferred();
+      serve({
+        detail: ({ params }) =>
+          HttpResponse.json({
+            InternalCode: 0,
+            Data: record(Number(params.id), {
+              HasAddedToWishlist: params.id === '2' && partnerWishlisted,
+            }),
+            Field: FIELD,
+          }),
+        wishAdd: async () => {
+          await hold.promise;
+          return reply();
+        },
+      });
+      open();
+      await screen.findByText('Product 1');
+      const heart = () => screen.getByTestId('wishlist-heart');
+      fireEvent.press(heart());
+      await waitFor(() => expect(sent).toContain('POST /product/wishlist/update'));
+      fireEvent.press(screen.getByRole('button', { name: 'Partner 2' }));
+      await screen.findByText('Product 2');
+      expect(heart().props.accessibilityState.selected).toBe(partnerWishlisted);
+      hold.release();
+      await act(async () => {});
+      await act(async () => {});
+      expect(heart().props.accessibilityState.selected).toBe(partnerWishlisted);
+    },
+  );
+
   it('share does nothing when the picture is not there', async () => {
     serve({ picture: () => new HttpResponse('gone', { status: 404 }) });
     open();

@@ -70,6 +70,8 @@ export function ProductDetail({ navigation, route }: Props) {
   // Read when replies arrive, which the state of the render that sent them cannot tell.
   const displayedRef = useRef<Id | undefined>(routeId);
   const latestLoad = useRef(0);
+  // Counts the records put on the page, so that a late reply can tell it was meant for another.
+  const shownRecord = useRef(0);
   const [isWishlisted, setWishlisted] = useState(false);
   const heartRunning = useRef(false);
   const [whatsapp, setWhatsapp] = useState<WhatsappContact>();
@@ -137,6 +139,7 @@ export function ProductDetail({ navigation, route }: Props) {
           return;
         }
         const product = readProduct(dataOf(reply));
+        shownRecord.current += 1;
         setLoaded({ product, field: isRecord(reply) ? reply.Field : undefined });
         setWishlisted(product.HasAddedToWishlist);
         setSheetState((state) => startFromProduct(state, product));
@@ -201,11 +204,14 @@ export function ProductDetail({ navigation, route }: Props) {
     const before = isWishlisted;
     setWishlisted(!before);
     const body = { productIds: [product.ProductId] };
+    const record = shownRecord.current;
+    // After an in-place load the heart is the new record's, which this reply knows nothing of.
+    const stillShown = () => mounted() && record === shownRecord.current;
     try {
       const reply = await (before ? Api.Cart.RemoveWishlist(body) : Api.Cart.AddWishlist(body));
-      if (mounted()) setWishlisted(isSuccess(reply) ? !before : before);
+      if (stillShown()) setWishlisted(isSuccess(reply) ? !before : before);
     } catch {
-      if (mounted()) setWishlisted(before);
+      if (stillShown()) setWishlisted(before);
     } finally {
       heartRunning.current = false;
     }
