@@ -218,6 +218,51 @@ describe('the page', () => {
     await screen.findByText('Back soon');
   });
 
+  it('a failed in-place load asks again for the stock of the product left shown, whose reply was dropped meanwhile', async () => {
+    const firstStock = deferred();
+    const partner = deferred();
+    let stockCalls = 0;
+    serve({
+      detail: async ({ params }) => {
+        if (params.id === '2') {
+          await partner.promise;
+          return HttpResponse.json({ InternalCode: 5 });
+        }
+        return HttpResponse.json({ InternalCode: 0, Data: record(1), Field: FIELD });
+      },
+      stock: async () => {
+        stockCalls += 1;
+        if (stockCalls === 1) await firstStock.promise;
+        return HttpResponse.json(STOCK('Available'));
+      },
+    });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Partner 2' }));
+    firstStock.release();
+    // Let the first stock reply land while the partner is still on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stockCalls).toBe(1);
+    partner.release();
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
+    pressAlert('OK');
+    await screen.findByText('Available');
+    expect(screen.queryByTestId('warehouse-busy')).toBeNull();
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(sent.filter((l) => l.startsWith('GET /product/stock'))).toEqual([
+      'GET /product/stock?productId=1',
+      'GET /product/stock?productId=1',
+    ]);
+  });
+
+  it('a failed stock request ends the wait in the warehouse block', async () => {
+    serve({ stock: () => HttpResponse.error() });
+    open();
+    await screen.findByText('Product 1');
+    await waitFor(() => expect(sent).toContain('GET /product/stock?productId=1'));
+    await waitFor(() => expect(screen.queryByTestId('warehouse-busy')).toBeNull());
+  });
+
   it('copies a text on a tap', async () => {
     serve();
     open();

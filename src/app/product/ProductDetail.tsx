@@ -78,6 +78,9 @@ export function ProductDetail({ navigation, route }: Props) {
   const [stock, setStock] = useState<StockInfo>();
   const [isStockLoading, setStockLoading] = useState(true);
   const [stockReplied, setStockReplied] = useState(false);
+  // The product whose stock is on the page; it differs from the one shown when that one's reply
+  // was dropped during an in-place load that then failed.
+  const stockOf = useRef<Id | undefined>(undefined);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [sheet, setSheetState] = useState<SheetState>(initialSheet);
   const [isCartSheetOpen, setCartSheetOpen] = useState(false);
@@ -99,12 +102,20 @@ export function ProductDetail({ navigation, route }: Props) {
       (reply) => {
         // A reply for a product no longer shown would put the wrong stock under this one.
         if (!mounted() || !sameId(id, displayedRef.current)) return;
+        stockOf.current = id;
         setStockLoading(false);
         setStockReplied(true);
         setStock(readStock(dataOf(reply)));
       },
       () => {
-        if (mounted() && sameId(id, displayedRef.current)) setStockLoading(false);
+        if (!mounted() || !sameId(id, displayedRef.current)) return;
+        // Nothing more is coming: stop waiting, and leave no other product's stock under this one.
+        setStockLoading(false);
+        setStockReplied(true);
+        if (!sameId(stockOf.current, id)) {
+          stockOf.current = undefined;
+          setStock(undefined);
+        }
       },
     );
   };
@@ -124,6 +135,12 @@ export function ProductDetail({ navigation, route }: Props) {
       if (shownBefore) {
         show(shownBefore.ProductId);
         setLoading(false);
+        // Its own stock reply may have been dropped while the other product was on its way.
+        const before = shownBefore.ProductId;
+        if (before !== undefined && !sameId(stockOf.current, before)) {
+          setStockLoading(true);
+          loadStock(before);
+        }
       }
     };
     if (id === undefined) {
