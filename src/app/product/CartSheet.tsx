@@ -370,7 +370,7 @@ export function CartSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', paddingHorizontal: 15 },
+  head: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15 },
   headText: { flex: 1, marginLeft: 10 },
   bold: { fontWeight: 'bold' },
   body: { paddingHorizontal: 15 },
