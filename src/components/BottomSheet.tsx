@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from './IconButton';
+import { Images } from './images';
 import { Theme } from './Theme';
 
 type Props = {
@@ -12,8 +13,12 @@ type Props = {
   children: ReactNode;
   /** Names the sheet for screen readers. */
   label?: string;
-  /** A close button at the sheet's top right, which does what a tap outside does. */
+  /**
+   * A close button standing on the backdrop just above the panel's top right corner, which does
+   * what a tap outside does; the panel's own top stays free for its content.
+   */
   closeButton?: boolean;
+  /** The panel's own style (its height, its background). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -48,25 +53,20 @@ export function BottomSheet({
           onPress={() => onClose?.()}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
-        <View
-          role="dialog"
-          aria-label={label}
-          testID={testID}
-          style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
-        >
+        {/* As tall as the screen, so that a panel's height in per cent is of the screen; touches
+            beside the button and the panel go through to the backdrop. */}
+        <View role="dialog" aria-label={label} testID={testID} style={styles.holder}>
           {closeButton ? (
             <View style={styles.closeRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => onClose?.()}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={26} color={Theme.colors.text} />
-              </Pressable>
+              <IconButton icon={Images.modalClose} label="Close" onPress={() => onClose?.()} />
             </View>
           ) : null}
-          {children}
+          <View
+            style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
+            testID={testID ? `${testID}-panel` : undefined}
+          >
+            {children}
+          </View>
         </View>
       </View>
     </Modal>
@@ -74,12 +74,14 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.backdrop },
-  closeRow: { alignItems: 'flex-end' },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.sheetBackdrop },
+  holder: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  // Wider than the button's reach beyond its picture, so the whole target stays inside the row.
+  closeRow: { alignItems: 'flex-end', padding: 10, pointerEvents: 'box-none' },
   sheet: {
     maxHeight: '90%',
+    flexShrink: 1,
     backgroundColor: Theme.colors.card,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -63,8 +63,10 @@ export const Theme = {
     chipBorder: '#BCBCBC',
     /** Chips that are not chosen, with white text on them. */
     chipMuted: '#6B6B6B',
-    /** The dimmed layer behind an alert or a sheet. */
+    /** The dimmed layer behind an alert or a picker. */
     backdrop: 'rgba(0,0,0,0.4)',
+    /** The lighter dimmed layer behind a bottom sheet, through which the page still reads. */
+    sheetBackdrop: 'rgba(0,0,0,0.3)',
     /** The light layer over a screen while a request the user started runs. */
     busyVeil: 'rgba(0,0,0,0.1)',
     /** The bar over a buy-a-free-a offer. */

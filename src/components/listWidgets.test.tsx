@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '@/api/records';
 import { currentRoute, renderScreens } from '@/test/render';
@@ -64,6 +64,24 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     expect(screen.queryByText('Inside')).toBeNull();
+  });
+
+  it('dims the page by 30 % and puts its close button above the panel, a full target wide', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} testID="sheet" closeButton>
+        <Text>Inside</Text>
+      </BottomSheet>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style)).toMatchObject({
+      backgroundColor: 'rgba(0,0,0,0.3)',
+    });
+    const close = within(screen.getByTestId('sheet')).getByRole('button', { name: 'Close' });
+    expect(within(screen.getByTestId('sheet-panel')).queryByRole('button')).toBeNull();
+    const { minWidth, minHeight } = StyleSheet.flatten(close.props.style);
+    expect([minWidth, minHeight]).toEqual([44, 44]);
+    fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -21,5 +21,8 @@ export function useBusy() {
     setBusy(false);
   }, []);
 
-  return { busy, start, end };
+  /** Whether a request runs now, for a change that sends nothing but must not cross one. */
+  const running = useCallback(() => busyRef.current, []);
+
+  return { busy, start, end, running };
 }

@@ -14,7 +14,6 @@ import { dataOf, isSuccess, label, textOf, type LabelDictionary } from '@/api/en
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
-import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
@@ -65,6 +64,7 @@ export function EditSheet(props: Props) {
       onClose={props.onClose}
       label="Edit line"
       testID="edit-sheet"
+      closeButton
     >
       {props.line && props.opening > 0 ? (
         <SheetBody
@@ -84,7 +84,6 @@ function SheetBody({
   busy,
   salesPerson,
   labels,
-  onClose,
   onShowQuantity,
   onSave,
   total,
@@ -158,11 +157,6 @@ function SheetBody({
     });
   };
 
-  const close = () => {
-    setPriceText('');
-    onClose();
-  };
-
   const quantity = Number(values.quantity);
   const saveDisabled =
     isZeroTotal(total) || isEmptyQuantity(values.quantity) || quantity === 0 || busy;
@@ -170,9 +164,6 @@ function SheetBody({
 
   return (
     <>
-      <View style={styles.closeRow}>
-        <IconButton icon={Images.modalClose} label="Close" size="small" onPress={close} />
-      </View>
       <ScrollView style={{ maxHeight: MAX_SCROLL }} contentContainerStyle={styles.body}>
         <View style={styles.product}>
           <Image source={{ uri: sheetLine?.PictureUrl }} style={styles.picture} />
@@ -293,8 +284,7 @@ function SheetBody({
 }
 
 const styles = StyleSheet.create({
-  closeRow: { alignItems: 'flex-end', padding: 8 },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
   product: { flexDirection: 'row', marginBottom: 12 },
   picture: { width: 80, height: 80, marginRight: 12 },
   productTexts: { flex: 1 },

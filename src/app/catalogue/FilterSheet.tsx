@@ -40,11 +40,23 @@ export function FilterSheet({
   const { height } = useWindowDimensions();
   const groups = groupOptions(options);
   return (
-    <BottomSheet visible={visible} onClose={onClose} label={title} testID="filter-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label={title}
+      testID="filter-sheet"
+      closeButton
+    >
       <View style={[styles.body, { height: height / 2 }]}>
-        <View style={styles.topStrip}>
-          <IconButton icon={Images.modalClose} label="Close" size="small" onPress={onClose} />
-        </View>
+        {/* A blank strip for a thumb that reaches for the top edge; the close button above names
+            the same action for a screen reader. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          style={styles.topStrip}
+          onPress={onClose}
+          testID="filter-sheet-top"
+        />
         <CustomText translate={false} style={styles.title}>
           {title}
         </CustomText>
@@ -105,8 +117,8 @@ export function FilterSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15 },
-  topStrip: { alignItems: 'flex-end' },
+  body: { paddingHorizontal: 15, paddingBottom: 15 },
+  topStrip: { height: 20 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   groups: { flex: 1 },
   group: { marginBottom: 10 },

@@ -1,9 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
-import { IconButton } from '@/components/IconButton';
-import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 
 import type { ChoiceOption } from './summaryReply';
@@ -27,10 +25,8 @@ export function ChoiceSheet({ visible, label, choices, chosen, onChoose, onClose
       label={label}
       testID={testID}
       style={styles.sheet}
+      closeButton
     >
-      <View style={styles.close}>
-        <IconButton icon={Images.modalClose} label="Close" size="small" onPress={onClose} />
-      </View>
       <ScrollView bounces={false}>
         {choices.map((choice, index) => (
           <Pressable
@@ -51,7 +47,6 @@ export function ChoiceSheet({ visible, label, choices, chosen, onChoose, onClose
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '50%' },
-  close: { alignItems: 'flex-end', padding: 8 },
   entry: {
     minHeight: 44,
     justifyContent: 'center',

@@ -89,7 +89,7 @@ export function CartSheet(props: Props) {
   const { sheet, setSheet, onLoadInPlace, onAdded } = props;
   const { height } = useWindowDimensions();
   // One line request or cart add at a time, so that two quick taps never send one stale list twice.
-  const { busy, start, end } = useBusy();
+  const { busy, start, end, running } = useBusy();
   const variants = hasVariants(product);
 
   const chip = (outcome: ChipOutcome) => {
@@ -156,7 +156,8 @@ export function CartSheet(props: Props) {
   };
 
   const onEditAll = () => {
-    if (sheet.pendingLines.length === 0) return;
+    // The reply of a line request still running would put back the old prices.
+    if (running() || sheet.pendingLines.length === 0) return;
     const result = editAll(sheet);
     if ('alert' in result) return showAlert(result.alert);
     setSheet(() => result.state);
@@ -203,6 +204,7 @@ export function CartSheet(props: Props) {
   );
 
   const addEnabled = canAdd(sheet) && !busy;
+  const editAllEnabled = sheet.pendingLines.length > 0 && !busy;
   const footerEnabled = canSendToCart(sheet, product);
 
   return (
@@ -310,8 +312,8 @@ export function CartSheet(props: Props) {
                 {salesPerson ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: sheet.pendingLines.length === 0 }}
-                    style={[styles.lineButton, sheet.pendingLines.length === 0 && styles.faded]}
+                    accessibilityState={{ disabled: !editAllEnabled }}
+                    style={[styles.lineButton, !editAllEnabled && styles.faded]}
                     onPress={onEditAll}
                   >
                     <CustomText style={styles.lineButtonText}>Edit All</CustomText>
@@ -368,7 +370,7 @@ export function CartSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', paddingHorizontal: 15 },
+  head: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15 },
   headText: { flex: 1, marginLeft: 10 },
   bold: { fontWeight: 'bold' },
   body: { paddingHorizontal: 15 },

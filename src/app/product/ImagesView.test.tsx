@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
@@ -50,6 +51,32 @@ describe('the gallery', () => {
     expect(screen.getByTestId('gallery-picture').props.source).toEqual({ uri: 'b' });
     fireEvent.press(screen.getByRole('button', { name: 'Previous picture' }));
     expect(screen.getByLabelText('Picture 1 of 2')).toBeTruthy();
+  });
+
+  it('a swipe turns the page and the arrows follow it', () => {
+    open({ images: ['a', 'b', 'c'], currentIndex: 1 });
+    expect(screen.getByTestId('gallery-picture').props.source).toEqual({ uri: 'b' });
+    const { width, height } = Dimensions.get('window');
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('gallery'), {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          layoutMeasurement: { width, height },
+          contentSize: { width: 3 * width, height },
+        },
+      });
+    swipeTo(2);
+    expect(screen.getByTestId('gallery-picture').props.source).toEqual({ uri: 'c' });
+    expect(arrows()).toEqual([true, false]);
+    swipeTo(1);
+    expect(screen.getByLabelText('Picture 2 of 3')).toBeTruthy();
+    expect(screen.queryByLabelText('Picture 3 of 3')).toBeNull();
+    expect(arrows()).toEqual([true, true]);
+  });
+
+  it('the list opens at the start position', () => {
+    open({ images: ['a', 'b', 'c'], currentIndex: 2 });
+    expect(screen.getByTestId('gallery').props.initialScrollIndex).toBe(2);
   });
 });
 

@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '@/api/envelope';
@@ -21,34 +31,85 @@ export function pictureAddress(entry: unknown): string {
   return '';
 }
 
-/** The pictures full screen, one at a time; pinching zooms where the platform's scroll view can. */
+/**
+ * The pictures full screen, a page each, swiped sideways or turned by the arrows. Pinching zooms
+ * where the platform's scroll view can (iOS); elsewhere a picture shows at its fitted size.
+ */
 export function ImagesView({ navigation, route }: Props) {
   const images = Array.isArray(route.params?.images) ? route.params.images : [];
   const start = route.params?.currentIndex;
   const [index, setIndex] = useState(
     typeof start === 'number' && start >= 0 && start < images.length ? Math.floor(start) : 0,
   );
+  // The first page, for the list's first drawing only: later turns must not jump it back.
+  const [firstIndex] = useState(index);
+  const indexRef = useRef(index);
+  const list = useRef<FlatList<unknown>>(null);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const address = pictureAddress(images[index]);
+
+  const showPage = (page: number) => {
+    indexRef.current = page;
+    setIndex(page);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (shown !== indexRef.current && shown >= 0 && shown < images.length) showPage(shown);
+  };
+
+  const turnTo = (page: number) => {
+    showPage(page);
+    list.current?.scrollToIndex({ index: page, animated: true });
+  };
 
   return (
     <Screen background={Theme.colors.secondary} edges={[]}>
-      <ScrollView
-        key={index}
-        maximumZoomScale={3}
-        minimumZoomScale={1}
-        centerContent
-        contentContainerStyle={styles.centre}
-      >
-        <Image
-          source={address ? { uri: address } : undefined}
-          style={{ width, height: height * 0.8 }}
-          resizeMode="contain"
-          accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
-          testID="gallery-picture"
-        />
-      </ScrollView>
+      <FlatList
+        ref={list}
+        data={images}
+        keyExtractor={(_, page) => String(page)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={images.length > 0 ? firstIndex : undefined}
+        getItemLayout={(_, page) => ({ length: width, offset: width * page, index: page })}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="gallery"
+        renderItem={({ item, index: page }) => {
+          const address = pictureAddress(item);
+          // Only the page in view is there for a screen reader; the arrows turn to the others.
+          const hidden = page !== index;
+          return (
+            <View
+              style={{ width, height }}
+              aria-hidden={hidden}
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            >
+              <ScrollView
+                maximumZoomScale={3}
+                minimumZoomScale={1}
+                centerContent
+                showsHorizontalScrollIndicator={false}
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={styles.centre}
+              >
+                <Image
+                  source={address ? { uri: address } : undefined}
+                  style={{ width, height: height * 0.8 }}
+                  resizeMode="contain"
+                  accessibilityLabel={`Picture ${page + 1} of ${images.length}`}
+                  testID="gallery-picture"
+                />
+              </ScrollView>
+            </View>
+          );
+        }}
+        extraData={index}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -62,7 +123,7 @@ export function ImagesView({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Previous picture"
           style={[styles.arrow, styles.left]}
-          onPress={() => setIndex(index - 1)}
+          onPress={() => turnTo(index - 1)}
         >
           <Ionicons name="chevron-back" size={32} color={Theme.colors.background} />
         </Pressable>
@@ -72,7 +133,7 @@ export function ImagesView({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Next picture"
           style={[styles.arrow, styles.right]}
-          onPress={() => setIndex(index + 1)}
+          onPress={() => turnTo(index + 1)}
         >
           <Ionicons name="chevron-forward" size={32} color={Theme.colors.background} />
         </Pressable>

@@ -218,6 +218,51 @@ describe('the page', () => {
     await screen.findByText('Back soon');
   });
 
+  it('a failed in-place load asks again for the stock of the product left shown, whose reply was dropped meanwhile', async () => {
+    const firstStock = deferred();
+    const partner = deferred();
+    let stockCalls = 0;
+    serve({
+      detail: async ({ params }) => {
+        if (params.id === '2') {
+          await partner.promise;
+          return HttpResponse.json({ InternalCode: 5 });
+        }
+        return HttpResponse.json({ InternalCode: 0, Data: record(1), Field: FIELD });
+      },
+      stock: async () => {
+        stockCalls += 1;
+        if (stockCalls === 1) await firstStock.promise;
+        return HttpResponse.json(STOCK('Available'));
+      },
+    });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Partner 2' }));
+    firstStock.release();
+    // Let the first stock reply land while the partner is still on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stockCalls).toBe(1);
+    partner.release();
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
+    pressAlert('OK');
+    await screen.findByText('Available');
+    expect(screen.queryByTestId('warehouse-busy')).toBeNull();
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(sent.filter((l) => l.startsWith('GET /product/stock'))).toEqual([
+      'GET /product/stock?productId=1',
+      'GET /product/stock?productId=1',
+    ]);
+  });
+
+  it('a failed stock request ends the wait in the warehouse block', async () => {
+    serve({ stock: () => HttpResponse.error() });
+    open();
+    await screen.findByText('Product 1');
+    await waitFor(() => expect(sent).toContain('GET /product/stock?productId=1'));
+    await waitFor(() => expect(screen.queryByTestId('warehouse-busy')).toBeNull());
+  });
+
   it('copies a text on a tap', async () => {
     serve();
     open();
@@ -285,6 +330,43 @@ describe('wishlist, share and WhatsApp', () => {
     expect(sent.filter((l) => l.startsWith('POST /product/wishlist'))).toHaveLength(3);
   });
 
+  it.each([
+    ['accepted', () => HttpResponse.json({ InternalCode: 0 }), false],
+    ['refused', () => HttpResponse.json({ InternalCode: 1 }), true],
+    ['failed', () => HttpResponse.error(), true],
+  ])(
+    "a heart reply %s after an in-place load leaves the new product's heart alone",
+    async (_, reply, partnerWishlisted) => {
+      const hold = deferred();
+      serve({
+        detail: ({ params }) =>
+          HttpResponse.json({
+            InternalCode: 0,
+            Data: record(Number(params.id), {
+              HasAddedToWishlist: params.id === '2' && partnerWishlisted,
+            }),
+            Field: FIELD,
+          }),
+        wishAdd: async () => {
+          await hold.promise;
+          return reply();
+        },
+      });
+      open();
+      await screen.findByText('Product 1');
+      const heart = () => screen.getByTestId('wishlist-heart');
+      fireEvent.press(heart());
+      await waitFor(() => expect(sent).toContain('POST /product/wishlist/update'));
+      fireEvent.press(screen.getByRole('button', { name: 'Partner 2' }));
+      await screen.findByText('Product 2');
+      expect(heart().props.accessibilityState.selected).toBe(partnerWishlisted);
+      hold.release();
+      await act(async () => {});
+      await act(async () => {});
+      expect(heart().props.accessibilityState.selected).toBe(partnerWishlisted);
+    },
+  );
+
   it('share does nothing when the picture is not there', async () => {
     serve({ picture: () => new HttpResponse('gone', { status: 404 }) });
     open();
@@ -305,6 +387,33 @@ describe('wishlist, share and WhatsApp', () => {
         'data:image/jpeg;base64,YWJj',
       ),
     );
+  });
+
+  it('share fetches the picture without the bearer token, even from the API host', async () => {
+    const share = api('/pictures/share.jpg');
+    const authorization: Record<string, string | null> = {};
+    serve({
+      detail: ({ params, request }) => {
+        authorization.detail = request.headers.get('authorization');
+        return HttpResponse.json({
+          InternalCode: 0,
+          Data: record(Number(params.id), { ShareImageUrl: share }),
+          Field: FIELD,
+        });
+      },
+    });
+    mswServer.use(
+      http.get(share, ({ request }) => {
+        authorization.picture = request.headers.get('authorization');
+        return new HttpResponse('abc', { status: 200 });
+      }),
+    );
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(shareContent).toHaveBeenCalled());
+    expect(authorization.detail).toMatch(/^Bearer /);
+    expect(authorization.picture).toBeNull();
   });
 
   it('WhatsApp opens the send address with the text and phone encoded', async () => {
@@ -488,6 +597,74 @@ describe('the pending lines of a variant product', () => {
     hold.release();
     await sheet.findByText('Red • 1 PCS • 10.00 (MYR)');
     expect(bodies).toEqual([{ ProductId: 1, Quantity: 1, CustomPrice: '0', ProductDetails: [] }]);
+  });
+
+  describe('while a delete runs', () => {
+    const red = line(1, 'Red', 1);
+    const blue = line(2, 'Blue', 4);
+    let hold: ReturnType<typeof deferred>;
+
+    async function openWithHeldDelete() {
+      hold = deferred();
+      serveVariants(() =>
+        HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [red, blue] } }),
+      );
+      mswServer.use(
+        http.post(api('/product/detail/delete'), async () => {
+          await hold.promise;
+          return HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [red] } });
+        }),
+        http.post(api('/product/detail/updateprice'), () =>
+          HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [red, blue] } }),
+        ),
+      );
+      const sheet = await openSheet();
+      fireEvent.press(sheet.getByText('Add'));
+      await sheet.findByText('Blue • 1 PCS • 10.00 (MYR)');
+      return sheet;
+    }
+
+    const lineRequests = () =>
+      sent.filter((l) => l.startsWith('POST /product/detail') || l === 'POST /product/cart/add');
+
+    it.each<[string, (sheet: ReturnType<typeof within>) => void]>([
+      // The Update button shows its busy indicator in place of its text while a request runs.
+      ['Update', (sheet) => fireEvent.press(sheet.getByRole('button', { name: 'Loading' }))],
+      [
+        'delete',
+        (sheet) => fireEvent.press(sheet.getAllByRole('button', { name: 'Delete line' })[0]!),
+      ],
+      ['the footer', (sheet) => fireEvent.press(sheet.getByTestId('cart-sheet-footer'))],
+    ])('%s sends nothing until the reply is in', async (_, tap) => {
+      const sheet = await openWithHeldDelete();
+      // Editing a line sends nothing; it only makes the button read Update.
+      fireEvent.press(sheet.getAllByRole('button', { name: 'Edit line' })[0]!);
+      expect(sheet.getByText('Update')).toBeTruthy();
+      fireEvent.press(sheet.getAllByRole('button', { name: 'Delete line' })[1]!);
+      await waitFor(() => expect(lineRequests()).toContain('POST /product/detail/delete'));
+      tap(sheet);
+      await act(async () => {});
+      hold.release();
+      await waitFor(() => expect(sheet.queryByText('Blue • 1 PCS • 10.00 (MYR)')).toBeNull());
+      expect(lineRequests()).toEqual([
+        'POST /product/detail/update',
+        'POST /product/detail/delete',
+      ]);
+    });
+
+    it('Edit All waits too, so the reply cannot put back the old prices', async () => {
+      await signIn({ IsSalesperson: true });
+      const sheet = await openWithHeldDelete();
+      fireEvent.press(sheet.getAllByRole('button', { name: 'Delete line' })[1]!);
+      await waitFor(() => expect(lineRequests()).toContain('POST /product/detail/delete'));
+      fireEvent.changeText(sheet.getByLabelText('Price (MYR)'), '12');
+      fireEvent.press(sheet.getByText('Edit All'));
+      expect(sheet.getByText('Red • 1 PCS • 10.00 (MYR)')).toBeTruthy();
+      hold.release();
+      await waitFor(() => expect(sheet.queryByText('Blue • 1 PCS • 10.00 (MYR)')).toBeNull());
+      fireEvent.press(sheet.getByText('Edit All'));
+      expect(sheet.getByText('Red • 1 PCS • 12 (MYR)')).toBeTruthy();
+    });
   });
 
   it('a refused Add shows the server message, a failed one the error text', async () => {

@@ -70,12 +70,17 @@ export function ProductDetail({ navigation, route }: Props) {
   // Read when replies arrive, which the state of the render that sent them cannot tell.
   const displayedRef = useRef<Id | undefined>(routeId);
   const latestLoad = useRef(0);
+  // Counts the records put on the page, so that a late reply can tell it was meant for another.
+  const shownRecord = useRef(0);
   const [isWishlisted, setWishlisted] = useState(false);
   const heartRunning = useRef(false);
   const [whatsapp, setWhatsapp] = useState<WhatsappContact>();
   const [stock, setStock] = useState<StockInfo>();
   const [isStockLoading, setStockLoading] = useState(true);
   const [stockReplied, setStockReplied] = useState(false);
+  // The product whose stock is on the page; it differs from the one shown when that one's reply
+  // was dropped during an in-place load that then failed.
+  const stockOf = useRef<Id | undefined>(undefined);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [sheet, setSheetState] = useState<SheetState>(initialSheet);
   const [isCartSheetOpen, setCartSheetOpen] = useState(false);
@@ -97,12 +102,20 @@ export function ProductDetail({ navigation, route }: Props) {
       (reply) => {
         // A reply for a product no longer shown would put the wrong stock under this one.
         if (!mounted() || !sameId(id, displayedRef.current)) return;
+        stockOf.current = id;
         setStockLoading(false);
         setStockReplied(true);
         setStock(readStock(dataOf(reply)));
       },
       () => {
-        if (mounted() && sameId(id, displayedRef.current)) setStockLoading(false);
+        if (!mounted() || !sameId(id, displayedRef.current)) return;
+        // Nothing more is coming: stop waiting, and leave no other product's stock under this one.
+        setStockLoading(false);
+        setStockReplied(true);
+        if (!sameId(stockOf.current, id)) {
+          stockOf.current = undefined;
+          setStock(undefined);
+        }
       },
     );
   };
@@ -122,6 +135,12 @@ export function ProductDetail({ navigation, route }: Props) {
       if (shownBefore) {
         show(shownBefore.ProductId);
         setLoading(false);
+        // Its own stock reply may have been dropped while the other product was on its way.
+        const before = shownBefore.ProductId;
+        if (before !== undefined && !sameId(stockOf.current, before)) {
+          setStockLoading(true);
+          loadStock(before);
+        }
       }
     };
     if (id === undefined) {
@@ -137,6 +156,7 @@ export function ProductDetail({ navigation, route }: Props) {
           return;
         }
         const product = readProduct(dataOf(reply));
+        shownRecord.current += 1;
         setLoaded({ product, field: isRecord(reply) ? reply.Field : undefined });
         setWishlisted(product.HasAddedToWishlist);
         setSheetState((state) => startFromProduct(state, product));
@@ -201,11 +221,14 @@ export function ProductDetail({ navigation, route }: Props) {
     const before = isWishlisted;
     setWishlisted(!before);
     const body = { productIds: [product.ProductId] };
+    const record = shownRecord.current;
+    // After an in-place load the heart is the new record's, which this reply knows nothing of.
+    const stillShown = () => mounted() && record === shownRecord.current;
     try {
       const reply = await (before ? Api.Cart.RemoveWishlist(body) : Api.Cart.AddWishlist(body));
-      if (mounted()) setWishlisted(isSuccess(reply) ? !before : before);
+      if (stillShown()) setWishlisted(isSuccess(reply) ? !before : before);
     } catch {
-      if (mounted()) setWishlisted(before);
+      if (stillShown()) setWishlisted(before);
     } finally {
       heartRunning.current = false;
     }
