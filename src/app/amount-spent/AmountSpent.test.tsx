@@ -26,7 +26,10 @@ const FIELD = {
   CSASelectYearConfirm: 'Confirm',
 };
 
-const THIS_YEAR = new Date().getFullYear();
+// The clock is fixed for every test, so a run that crosses midnight at a year's end still
+// agrees with the screen on what "this year" is.
+const NOW = new Date(2026, 5, 15, 12, 0);
+const THIS_YEAR = NOW.getFullYear();
 
 /** A report whose sum tells which report and year it is. */
 function report(kind: 'spent' | 'cancelled', year: string | null, values = [120.5, 0, 30]) {
@@ -81,6 +84,9 @@ beforeEach(() => {
   }));
 });
 afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => fixClock(NOW));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await signIn();
