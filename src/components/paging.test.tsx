@@ -48,13 +48,17 @@ describe('usePaging', () => {
     expect(result.current.page).toBe(1);
   });
 
-  it('restarts at the first page, ready to page again', () => {
+  it('restarts at the first page, and pages again once the first page is dealt with', () => {
     const { result } = renderHook(() => usePaging(1));
     act(() => result.current.onScroll(scrolledTo(140)));
     act(() => {
       result.current.restart();
     });
     expect(result.current.page).toBe(1);
+    // The old rows' end, reached while the first page of the new list is on its way.
+    act(() => result.current.onScroll(scrolledTo(140)));
+    expect(result.current.page).toBe(1);
+    act(() => result.current.pageHandled());
     act(() => result.current.onScroll(scrolledTo(140)));
     expect(result.current.page).toBe(2);
   });

@@ -68,10 +68,13 @@ export function usePaging(firstPage: number) {
 
   /**
    * Back to the first page and load it again, even when the list is on it already (a new
-   * search, a pull to refresh); a reply still on its way for the old list is dropped.
+   * search, a pull to refresh); a reply still on its way for the old list is dropped, and no
+   * next page is asked for until the first page's reply has been dealt with.
    */
   const restart = useCallback(() => {
-    loadingMore.current = false;
+    // The first page is on its way: a scroll to the end of the old rows must not ask for a page
+    // of the new list, whose reply would drop the first page's and be appended to the old rows.
+    loadingMore.current = true;
     latest.current += 1;
     setCursor((current) => ({ page: firstPage, run: current.run + 1 }));
     return firstPage;

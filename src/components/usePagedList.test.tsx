@@ -83,6 +83,23 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual([7]);
   });
 
+  it('asks for no next page while the first page of a restart is on its way', async () => {
+    const server = fakeServer();
+    const { result } = renderHook(() => usePagedList<number>({ firstPage: 0, load: server.load }));
+    await answer(server.pending[0], server.pageReply([1, 2]));
+    act(() => {
+      result.current.restart();
+    });
+    act(() => result.current.onScroll(atEnd));
+    expect(server.pending.map((p) => p.page)).toEqual([0, 0]);
+    await answer(server.pending[1], server.pageReply([7, 8]));
+    expect(result.current.rows).toEqual([7, 8]);
+    act(() => result.current.onScroll(atEnd));
+    await answer(server.pending[2], server.pageReply([9], false));
+    expect(server.pending.map((p) => p.page)).toEqual([0, 0, 1]);
+    expect(result.current.rows).toEqual([7, 8, 9]);
+  });
+
   it('a change of the value it reloads on asks for the first page again', async () => {
     const server = fakeServer();
     const { result, rerender } = renderHook(

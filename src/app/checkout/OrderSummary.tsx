@@ -76,6 +76,8 @@ export function OrderSummary({ navigation, route }: Props) {
         pageSize: PAGE_SIZE,
       });
       if (!mounted() || load !== latestFirstPage.current) return;
+      // Whatever it answered, later pages may be asked for again.
+      pageHandled();
       const code = summaryCode(reply);
       if (code !== 0 && code !== NEEDS_ATTENTION) {
         setFirstLoadFailed((failed) => failed || !summaryRef.current);
@@ -91,10 +93,11 @@ export function OrderSummary({ navigation, route }: Props) {
       setFirstLoadFailed(false);
     } catch {
       if (mounted() && load === latestFirstPage.current) {
+        pageHandled();
         setFirstLoadFailed((failed) => failed || !summaryRef.current);
       }
     }
-  }, [ids, mounted, restart]);
+  }, [ids, mounted, restart, pageHandled]);
 
   useFocusEffect(
     useCallback(() => {
