@@ -1,7 +1,6 @@
-import type { RootState } from './index';
+import { isRecord } from '@/api/envelope';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import type { RootState } from './index';
 
 // Every request carries the access token in a header, and servers refuse a request whose header
 // is longer than about 8 KB before any of their own handling (the browser then sees no reply at
