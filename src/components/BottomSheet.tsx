@@ -18,6 +18,8 @@ type Props = {
    * what a tap outside does; the panel's own top stays free for its content.
    */
   closeButton?: boolean;
+  /** A short list to pick from stands in the middle of the screen instead of at its foot. */
+  centred?: boolean;
   /** The panel's own style (its height, its background). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -33,6 +35,7 @@ export function BottomSheet({
   children,
   label,
   closeButton = false,
+  centred = false,
   style,
   testID,
 }: Props) {
@@ -41,7 +44,7 @@ export function BottomSheet({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={centred ? 'fade' : 'slide'}
       onRequestClose={() => onClose?.()}
       statusBarTranslucent
     >
@@ -55,14 +58,23 @@ export function BottomSheet({
         />
         {/* As tall as the screen, so that a panel's height in per cent is of the screen; touches
             beside the button and the panel go through to the backdrop. */}
-        <View role="dialog" aria-label={label} testID={testID} style={styles.holder}>
+        <View
+          role="dialog"
+          aria-label={label}
+          testID={testID}
+          style={[styles.holder, centred && styles.centredHolder]}
+        >
           {closeButton ? (
             <View style={styles.closeRow}>
               <IconButton icon={Images.modalClose} label="Close" onPress={() => onClose?.()} />
             </View>
           ) : null}
           <View
-            style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
+            style={[
+              styles.sheet,
+              centred ? styles.centredSheet : { paddingBottom: insets.bottom },
+              style,
+            ]}
             testID={testID ? `${testID}-panel` : undefined}
           >
             {children}
@@ -86,4 +98,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
+  centredHolder: { justifyContent: 'center', paddingHorizontal: 24 },
+  centredSheet: { borderRadius: 16 },
 });

@@ -26,6 +26,7 @@ export function ChoiceSheet({ visible, label, choices, chosen, onChoose, onClose
       testID={testID}
       style={styles.sheet}
       closeButton
+      centred
     >
       <ScrollView bounces={false}>
         {choices.map((choice, index) => (
