@@ -11,6 +11,7 @@ import {
   waitForRequest,
   type RecordedRequest,
 } from './harness';
+import { openCartSheet, openProductFromHome } from './productSteps';
 import { products } from '../demo-api/fixtures/catalogue';
 import {
   addressLabels,
@@ -20,7 +21,6 @@ import {
   summaryLabels,
 } from '../demo-api/fixtures/checkout';
 import { homeLabels } from '../demo-api/fixtures/labels';
-import { productLabels } from '../demo-api/fixtures/productDetail';
 
 // temp13 starts with a short cart (checked out here), temp14 with a long one (paged here).
 const checkoutAccount = throwawayAccounts[12]!;
@@ -51,16 +51,8 @@ async function openCart(page: Page): Promise<void> {
 
 /** From a product on Home through its add-to-cart sheet, which opens the cart. */
 async function addFromProduct(page: Page, name: string): Promise<void> {
-  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByRole('button', { name: productLabels.CompareButton }).waitFor();
-  await waitForApiQuiet(page);
-  await page
-    .getByRole('button', { name: productLabels.AddToCartButton, exact: true })
-    .first()
-    .click();
-  const sheet = page.getByTestId('cart-sheet');
-  await sheet.waitFor();
+  await openProductFromHome(page, name);
+  const sheet = await openCartSheet(page);
   await waitForApiQuiet(page);
   await sheet.getByTestId('cart-sheet-footer').click();
   await page.getByTestId('screen-ShoppingCart').waitFor();

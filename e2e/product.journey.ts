@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 
 import {
   demoAccounts,
-  expectText,
   journey,
   signIn,
   throwawayAccounts,
@@ -12,8 +11,8 @@ import {
   waitForRequest,
   type DemoAccount,
 } from './harness';
+import { openCartSheet, openProductFromHome } from './productSteps';
 import { products } from '../demo-api/fixtures/catalogue';
-import { homeLabels } from '../demo-api/fixtures/labels';
 import { compareLabels, productLabels } from '../demo-api/fixtures/productDetail';
 
 // This file's own accounts: one puts lines into its cart and flips its heart, the other builds
@@ -29,20 +28,7 @@ const screwdrivers = productName(5003);
 /** Signs in, waits for Home, and opens a product from its strips. */
 async function openProduct(page: Page, account: DemoAccount, name: string): Promise<void> {
   await signIn(page, account);
-  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByRole('button', { name: productLabels.CompareButton }).waitFor();
-  await waitForApiQuiet(page);
-}
-
-async function openCartSheet(page: Page) {
-  await page
-    .getByRole('button', { name: productLabels.AddToCartButton, exact: true })
-    .first()
-    .click();
-  const sheet = page.getByTestId('cart-sheet');
-  await sheet.waitFor();
-  return sheet;
+  await openProductFromHome(page, name);
 }
 
 journey(
