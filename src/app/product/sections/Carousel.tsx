@@ -37,7 +37,8 @@ export function Carousel({ pictures, width, height }: Props) {
   };
 
   return (
-    <View>
+    // As wide as one picture, so that a page shows one picture beside other content too.
+    <View style={{ width }}>
       <FlatList
         ref={list}
         horizontal
