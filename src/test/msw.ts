@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { AppConfig } from '@config';
@@ -33,4 +33,24 @@ export function deferred(): { promise: Promise<void>; release: () => void } {
     release = resolve;
   });
   return { promise, release };
+}
+
+/**
+ * Answers with `reply`, holding the first request whose query `matches` until `held.release()`;
+ * a reply that must land late, behind the ones sent after it.
+ */
+export function holdFirst(
+  reply: HttpResponseResolver,
+  matches: (query: URLSearchParams) => boolean,
+) {
+  const gate = deferred();
+  let holding = true;
+  const resolver: HttpResponseResolver = async (info) => {
+    if (holding && matches(new URL(info.request.url).searchParams)) {
+      holding = false;
+      await gate.promise;
+    }
+    return reply(info);
+  };
+  return { held: { release: gate.release }, resolver };
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { frontAlert } from '@/test/alerts';
-import { api, mswServer, recordRequests } from '@/test/msw';
+import { api, holdFirst, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, signIn, tabSwitchSettled } from '@/test/render';
 
 import { ProductTypes } from './ProductTypes';
@@ -168,22 +168,8 @@ describe('ProductTypes', () => {
     expect(screen.getByText('ab Product 0')).toBeTruthy();
   });
 
-  /** A resolver that holds the first request it is asked for until `release` is called. */
-  function holdFirst(matches: (query: URLSearchParams) => boolean) {
-    const held = { release: () => {} };
-    let holding = true;
-    const resolver: HttpResponseResolver = async (info) => {
-      if (holding && matches(new URL(info.request.url).searchParams)) {
-        holding = false;
-        await new Promise<void>((resolve) => (held.release = resolve));
-      }
-      return catalogueReply(info);
-    };
-    return { held, resolver };
-  }
-
   it('a first load slower than the opening search still leaves a complete screen', async () => {
-    const { held, resolver } = holdFirst((query) => !query.has('term'));
+    const { held, resolver } = holdFirst(catalogueReply, (query) => !query.has('term'));
     serve({ catalogue: resolver });
     open();
     wait(1000);
@@ -208,7 +194,7 @@ describe('ProductTypes', () => {
     ['Clear', false, ''],
   ])('a search overtaking %s ends the loading view', async (button, chosen, brands) => {
     let armed = false;
-    const { held, resolver } = holdFirst(() => armed);
+    const { held, resolver } = holdFirst(catalogueReply, () => armed);
     serve({ catalogue: resolver });
     open();
     await screen.findByText('Product 0');

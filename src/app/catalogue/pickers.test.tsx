@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
-import { api, mswServer, recordRequests } from '@/test/msw';
+import { api, holdFirst, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, signIn, tabSwitchSettled } from '@/test/render';
 
 import { Brands } from './Brands';
@@ -40,20 +40,6 @@ const brandReply: HttpResponseResolver = ({ request }) => {
     HasNextPage: true,
   });
 };
-
-/** Answers with `reply`, holding the first request that `matches` until its `release`. */
-function holdFirst(reply: HttpResponseResolver, matches: (query: URLSearchParams) => boolean) {
-  const held = { release: () => {} };
-  let holding = true;
-  const resolver: HttpResponseResolver = async (info) => {
-    if (holding && matches(new URL(info.request.url).searchParams)) {
-      holding = false;
-      await new Promise<void>((resolve) => (held.release = resolve));
-    }
-    return reply(info);
-  };
-  return { held, resolver };
-}
 
 const atEnd = {
   nativeEvent: {
