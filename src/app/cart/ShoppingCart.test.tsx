@@ -265,12 +265,35 @@ describe('quantities', () => {
   });
 });
 
+/**
+ * Holds back each "get" sent once `reload` has been called (the reload of coming back from a
+ * product page) until `held.release()`, then answers it with `Data`.
+ */
+function holdFocusReloads(Data: object) {
+  const held = deferred();
+  let holding = false;
+  mswServer.use(
+    http.post(api('/product/cart'), async ({ request }) => {
+      const body = (await request.clone().json()) as Body;
+      if (body.action !== 'get' || !holding) return undefined;
+      sent.push(body);
+      await held.promise;
+      return HttpResponse.json({ InternalCode: 0, Data });
+    }),
+  );
+  const reload = async (navigation: Awaited<ReturnType<typeof open>>['navigation']) => {
+    holding = true;
+    act(() => navigation.navigate('ProductDetail', {}));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(sent.filter((b) => b.action === 'get')).toHaveLength(2));
+  };
+  return { held, reload };
+}
+
 describe('replies out of order', () => {
   settleTabsAfterEach();
 
   it('a reload that started before a change is dropped when it answers after it', async () => {
-    const held = deferred();
-    let holdGets = false;
     serve({
       reply: (body) =>
         body.action === 'update'
@@ -280,23 +303,13 @@ describe('replies out of order', () => {
             }
           : undefined,
     });
-    mswServer.use(
-      http.post(api('/product/cart'), async ({ request }) => {
-        const body = (await request.clone().json()) as Body;
-        if (body.action !== 'get' || !holdGets) return undefined;
-        sent.push(body);
-        await held.promise;
-        return HttpResponse.json({
-          InternalCode: 0,
-          Data: { Items: [line(1, { Quantity: 6 })], Total: 'RM 6.00', AllCartItemIds: [1] },
-        });
-      }),
-    );
+    const { held, reload } = holdFocusReloads({
+      Items: [line(1, { Quantity: 6 })],
+      Total: 'RM 6.00',
+      AllCartItemIds: [1],
+    });
     const { navigation } = await open();
-    holdGets = true;
-    act(() => navigation.navigate('ProductDetail', {}));
-    act(() => navigation.goBack());
-    await waitFor(() => expect(sent.filter((b) => b.action === 'get')).toHaveLength(2));
+    await reload(navigation);
     fireEvent.press(screen.getAllByLabelText('More')[0]!);
     await settle();
     expect(screen.getByLabelText('Quantity of Line 1').props.value).toBe('12');
@@ -310,27 +323,14 @@ describe('the edit sheet', () => {
   settleTabsAfterEach();
 
   it('keeps editing its line when a reload answers with a line put in front', async () => {
-    const held = deferred();
-    let holdGets = false;
     const lines = [line(1), line(2, { ProductId: 502 })];
     serve({ lines });
-    mswServer.use(
-      http.post(api('/product/cart'), async ({ request }) => {
-        const body = (await request.clone().json()) as Body;
-        if (body.action !== 'get' || !holdGets) return undefined;
-        sent.push(body);
-        await held.promise;
-        return HttpResponse.json({
-          InternalCode: 0,
-          Data: { Items: [line(9, { ProductId: 509 }), ...lines], AllCartItemIds: [9, 1, 2] },
-        });
-      }),
-    );
+    const { held, reload } = holdFocusReloads({
+      Items: [line(9, { ProductId: 509 }), ...lines],
+      AllCartItemIds: [9, 1, 2],
+    });
     const { navigation } = await open();
-    holdGets = true;
-    act(() => navigation.navigate('ProductDetail', {}));
-    act(() => navigation.goBack());
-    await waitFor(() => expect(sent.filter((b) => b.action === 'get')).toHaveLength(2));
+    await reload(navigation);
     // Opened on the second line; once the reload is in, the second line is another one.
     fireEvent.press(screen.getByLabelText('Edit Line 2'));
     await screen.findByTestId('sheet-quantity');
