@@ -13,6 +13,7 @@ import { Images } from '@/components/images';
 import { mergePage, usePaging } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
+import { Toggle } from '@/components/Toggle';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
 import { resetToBottomTab } from '@/navigation/resets';
@@ -336,10 +337,9 @@ export function ShoppingCart({ navigation }: Props) {
       <View role="heading" style={styles.titleBox}>
         <CustomText style={styles.title}>{label(labels, 'CartTitle')}</CustomText>
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selectAll }}
-        aria-checked={selectAll}
+      <Toggle
+        role="checkbox"
+        checked={selectAll}
         style={styles.selectAll}
         onPress={onSelectAll}
         testID="cart-select-all"
@@ -350,7 +350,7 @@ export function ShoppingCart({ navigation }: Props) {
           <View style={styles.emptyBox} />
         )}
         <CustomText style={styles.selectAllText}>{label(labels, 'CartSelectAllItem')}</CustomText>
-      </Pressable>
+      </Toggle>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove selected"

@@ -351,6 +351,6 @@ const styles = StyleSheet.create({
   rememberText: { marginLeft: 8, fontSize: 14 },
   forgotLink: { paddingVertical: 12, paddingLeft: 12 },
   forgot: { fontSize: 14, textDecorationLine: 'underline' },
-  error: { color: Theme.colors.error, marginTop: 2 },
+  error: { color: Theme.colors.errorText, marginTop: 2 },
   button: { marginTop: 14 },
 });

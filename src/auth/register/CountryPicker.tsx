@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { ModalLayer } from '@/components/ModalLayer';
 import { Theme } from '@/components/Theme';
 
 import { COUNTRIES, firstCallingCode, flagOf, type Country } from './countries';
@@ -39,7 +40,12 @@ export function CountryPicker({ country, onSelect }: Props) {
           {`+${firstCallingCode(country)}`}
         </CustomText>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ModalLayer
+        visible={open}
+        animationType="slide"
+        label="Choose calling code"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <FlatList
@@ -73,7 +79,7 @@ export function CountryPicker({ country, onSelect }: Props) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
