@@ -6,9 +6,8 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
-import { Loading } from '@/components/Loading';
-import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
@@ -124,29 +123,23 @@ export function OrderDetail({ navigation, route }: Props) {
   };
 
   const field = loaded?.field;
-  const header = (
-    <Header Title={label(field, 'OrderSummaryHeader')} onPress={() => navigation.goBack()} />
-  );
+  const title = label(field, 'OrderSummaryHeader');
+  const back = () => navigation.goBack();
+  const header = <Header Title={title} onPress={back} />;
 
   if (!loaded) {
     return (
-      <Screen
+      <ScreenFrame
+        state={loadFailed ? 'failed' : 'loading'}
+        title={title}
+        onBack={back}
+        onRetry={() => {
+          setLoadFailed(false);
+          load();
+        }}
         edges={['top']}
-        header={header}
-        headerBackground={Theme.colors.red}
         testID="order-detail"
-      >
-        {loadFailed ? (
-          <RetryView
-            onRetry={() => {
-              setLoadFailed(false);
-              load();
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
-      </Screen>
+      />
     );
   }
 
