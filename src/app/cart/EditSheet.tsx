@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { showAlert } from '@/platform/alert';
@@ -202,39 +202,18 @@ function SheetBody({
           </>
         ) : null}
         <CustomText style={styles.caption}>{label(labels, 'AddToCartQuantity')}</CustomText>
-        <View style={styles.stepper}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Less"
-            disabled={!(quantity > step)}
-            style={[styles.step, !(quantity > step) && styles.disabled]}
-            onPress={() => onStep(quantity - step)}
-            testID="sheet-minus"
-          >
-            <Ionicons name="remove" size={18} color={Theme.colors.text} />
-          </Pressable>
-          <TextField
-            accessibilityLabel="Quantity"
-            style={styles.field}
-            value={String(values.quantity)}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onChangeText={onType}
-            onSubmitEditing={() => {
-              if (!passesMultiple(values.quantity, sheetLine?.MinimumPrimaryQuantity)) revert();
-            }}
-            testID="sheet-quantity"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More"
-            style={styles.step}
-            onPress={() => onStep(Number(values.quantity) + step)}
-            testID="sheet-plus"
-          >
-            <Ionicons name="add" size={18} color={Theme.colors.text} />
-          </Pressable>
-        </View>
+        <QuantityStepper
+          label="Quantity"
+          value={String(values.quantity)}
+          minusDisabled={!(quantity > step)}
+          onMinus={() => onStep(quantity - step)}
+          onPlus={() => onStep(Number(values.quantity) + step)}
+          onChangeText={onType}
+          onSubmitEditing={() => {
+            if (!passesMultiple(values.quantity, sheetLine?.MinimumPrimaryQuantity)) revert();
+          }}
+          testID="sheet"
+        />
         {salesPerson ? (
           <>
             <CustomText style={styles.caption}>Price (MYR)</CustomText>
@@ -301,25 +280,6 @@ const styles = StyleSheet.create({
     borderColor: Theme.colors.chipBorder,
   },
   chipChosen: { borderColor: Theme.colors.red },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
-  disabled: { opacity: 0.5 },
-  field: {
-    width: 72,
-    height: 44,
-    textAlign: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Theme.colors.divider,
-    color: Theme.colors.text,
-  },
   price: {
     height: 44,
     borderWidth: 1,

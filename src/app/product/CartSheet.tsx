@@ -14,6 +14,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BottomSheet } from '@/components/BottomSheet';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { refusalText, showRefusal, SOMETHING_WENT_WRONG } from '@/components/replyAlert';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
@@ -242,34 +243,18 @@ export function CartSheet(props: Props) {
               </>
             ) : null}
             <CustomText style={styles.caption}>{label(field, 'AddToCartQuantity')}</CustomText>
-            <View style={[styles.quantityRow, !salesPerson && { marginBottom: keyboardHeight }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Less"
-                disabled={!canStepDown(sheet)}
-                style={[styles.step, !canStepDown(sheet) && styles.half]}
-                onPress={() => setSheet(stepDown)}
-              >
-                <Ionicons name="remove" size={22} color={Theme.colors.text} />
-              </Pressable>
-              <TextField
-                accessibilityLabel="Quantity"
-                keyboardType="number-pad"
-                value={String(sheet.quantity)}
-                onChangeText={(typed) =>
-                  setSheet((state) => withQuantity(state, typedQuantity(typed)))
-                }
-                style={styles.quantity}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="More"
-                style={styles.step}
-                onPress={() => setSheet(stepUp)}
-              >
-                <Ionicons name="add" size={22} color={Theme.colors.text} />
-              </Pressable>
-            </View>
+            <QuantityStepper
+              label="Quantity"
+              value={String(sheet.quantity)}
+              minusDisabled={!canStepDown(sheet)}
+              onMinus={() => setSheet(stepDown)}
+              onPlus={() => setSheet(stepUp)}
+              onChangeText={(typed) =>
+                setSheet((state) => withQuantity(state, typedQuantity(typed)))
+              }
+              wide
+              style={!salesPerson && { marginBottom: keyboardHeight }}
+            />
             {salesPerson ? (
               <>
                 <CustomText style={styles.caption}>Price (MYR)</CustomText>
@@ -384,25 +369,7 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderColor: Theme.colors.red },
   chipOff: { borderColor: Theme.colors.chipBorder },
-  quantityRow: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
-  half: { opacity: 0.5 },
   faded: { opacity: 0.3 },
-  quantity: {
-    flex: 1,
-    height: 44,
-    textAlign: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
   price: {
     height: 44,
     borderWidth: 1,
