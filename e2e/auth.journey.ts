@@ -105,6 +105,31 @@ journey('a forgotten password is reset with a one-time code', async ({ page }) =
   await expectSignedIn(page);
 });
 
+journey(
+  'a migration from the phone tab is told of the unknown address and takes one typed in',
+  async ({ page, requests }) => {
+    const account = demoAccounts.legacy;
+    await waitForLoginForm(page);
+    await input(page, loginTexts.phone).fill(account.phoneDigits);
+    await input(page, loginTexts.password).fill('anything');
+    await button(page, loginTexts.button).click();
+    // The phone tab hands over an empty address, which the lookup does not know.
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Warning', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await expectText(page, 'Welcome to our new Halvik Living Mobile App.');
+    await input(page, 'Email Address').fill(account.email);
+    await button(page, 'Confirm').click();
+    await expectText(page, 'Email Verification Link and OTP Number');
+    await expectText(page, account.email);
+    const asked = requests.filter((r) => r.path === '/migrating-users/request-otp');
+    assert.deepEqual(
+      asked.map((r) => r.body),
+      [{ Email: account.email }],
+    );
+  },
+);
+
 journey('a former-system account migrates and lands signed in', async ({ page }) => {
   const account = demoAccounts.legacy;
   const newPassword = 'Moved#2026';
