@@ -8,21 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import {
-  dataOf,
-  isRecord,
-  isSuccess,
-  label,
-  recordsOf,
-  rejectionBody,
-  textOf,
-} from '@/api/envelope';
+import { dataOf, isRecord, isSuccess, label, recordsOf } from '@/api/envelope';
 import type { PendingLine, VariantOption } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BottomSheet } from '@/components/BottomSheet';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { QuantityStepper } from '@/components/QuantityStepper';
+import { refusalText, showRefusal, SOMETHING_WENT_WRONG } from '@/components/replyAlert';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
@@ -33,10 +26,10 @@ import {
   canAdd,
   canSendToCart,
   canStepDown,
-  cartLines,
   deleteBody,
   editAll,
   editLine,
+  footerLines,
   hasVariants,
   rowText,
   stepDown,
@@ -70,18 +63,19 @@ type Props = {
   onAdded: () => void;
 };
 
-const warning = (reply: unknown) =>
-  showAlert('Warning', textOf(reply, 'Message') ?? '', [{ text: 'OK' }]);
+/** A refused line or cart request: the reply's own words, never an empty alert. */
+const warning = (reply: unknown) => showRefusal(reply, { order: ['Message', 'Detail'] });
 
 const linesOf = (reply: unknown): PendingLine[] => {
   const data = dataOf(reply);
   return recordsOf(isRecord(data) ? data.ProductDetails : undefined);
 };
 
+/** A failed Add's plain alert: the reply's words, else the request's own error text. */
 function errorText(error: unknown): string {
   return (
-    textOf(rejectionBody(error), 'Message') ??
-    (error instanceof Error ? error.message : 'Something went wrong')
+    refusalText(error) ??
+    (error instanceof Error && error.message !== '' ? error.message : SOMETHING_WENT_WRONG)
   );
 }
 
@@ -108,7 +102,7 @@ export function CartSheet(props: Props) {
     body: LineBody,
     onSuccess: (lines: PendingLine[]) => void,
     onRefused: (reply: unknown) => void,
-    onFailed: (error: unknown) => void = () => undefined,
+    onFailed: (error: unknown) => void = showRefusal,
   ) => {
     if (!start()) return;
     try {
@@ -152,7 +146,7 @@ export function CartSheet(props: Props) {
       (body) => Api.Product.DeleteItem(body),
       deleteBody(line, sheet.pendingLines),
       (lines) => setSheet((state) => ({ ...state, pendingLines: lines })),
-      () => undefined,
+      warning,
     );
   };
 
@@ -165,17 +159,21 @@ export function CartSheet(props: Props) {
   };
 
   const onFooter = async () => {
-    if (!canSendToCart(sheet, product) || !start()) return;
+    if (!canSendToCart(sheet, product)) return;
+    const result = footerLines(sheet, product, salesPerson);
+    if ('alert' in result) return showAlert(result.alert);
+    if (!start()) return;
     try {
-      const reply = await Api.Cart.AddCart(cartLines(sheet, product));
+      const reply = await Api.Cart.AddCart(result.lines);
       if (isSuccess(reply)) {
         setSheet((state) => ({ ...state, pendingLines: [] }));
         onAdded();
       } else {
         warning(reply);
       }
-    } catch {
-      // A failed add leaves the sheet as it was; nothing was put into the cart.
+    } catch (error) {
+      // The sheet stays as it was, lines and all; nothing was put into the cart.
+      showRefusal(error);
     } finally {
       end();
     }
