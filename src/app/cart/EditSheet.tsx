@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -17,6 +17,7 @@ import { Images } from '@/components/images';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
+import { useLatest, type Latest } from '@/components/useLatest';
 import { showAlert } from '@/platform/alert';
 
 import type { CartId, CartLine } from './cartReply';
@@ -56,8 +57,11 @@ const totalTexts = (total: string | number): (string | number)[] =>
   typeof total === 'string' && total.startsWith('RM ') ? [total] : ['RM ', total];
 
 export function EditSheet(props: Props) {
-  // The quote outlives each opening: the next one shows it until its own quote arrives.
+  // The quote outlives each opening: the next one shows it until its own quote arrives. Which
+  // quote is the newest is kept here too, across openings, so that a reply for an earlier
+  // opening's line never sets the total of the line open now.
   const [total, setTotal] = useState<string | number>(0);
+  const quotes = useLatest();
   return (
     <BottomSheet
       visible={props.visible}
@@ -72,6 +76,7 @@ export function EditSheet(props: Props) {
           {...props}
           line={props.line}
           total={total}
+          quotes={quotes}
           onQuote={setTotal}
         />
       ) : null}
@@ -87,8 +92,14 @@ function SheetBody({
   onShowQuantity,
   onSave,
   total,
+  quotes,
   onQuote,
-}: Props & { line: CartLine; total: string | number; onQuote: (total: string) => void }) {
+}: Props & {
+  line: CartLine;
+  total: string | number;
+  quotes: Latest;
+  onQuote: (total: string) => void;
+}) {
   const [values, setValues] = useState<Values>(() => ({
     quantity: sheetLine.Quantity ?? 0,
     productId: sheetLine.ProductId,
@@ -100,11 +111,9 @@ function SheetBody({
   const [priceText, setPriceText] = useState(
     sheetLine.PrimaryUnitPriceValue === undefined ? '' : String(sheetLine.PrimaryUnitPriceValue),
   );
-  const latestQuote = useRef(0);
-
   // A quote for every change of the values; only the reply to the newest one is shown.
   useEffect(() => {
-    const quote = ++latestQuote.current;
+    const quote = quotes.begin();
     const productId =
       typeof values.productId === 'string' || typeof values.productId === 'number'
         ? values.productId
@@ -112,13 +121,13 @@ function SheetBody({
     const uom = typeof values.uomValue === 'string' ? values.uomValue : undefined;
     Api.Product.GetPricing(productId, values.quantity, uom, 'false').then(
       (reply) => {
-        if (quote !== latestQuote.current || !isSuccess(reply)) return;
+        if (!quotes.isCurrent(quote) || !isSuccess(reply)) return;
         const shown = textOf(dataOf(reply), 'TotalAmountDisplay');
         if (shown !== undefined) onQuote(shown);
       },
       () => {},
     );
-  }, [values, onQuote]);
+  }, [values, quotes, onQuote]);
 
   const step = Number(sheetLine.MinimumPrimaryQuantity ?? 0);
   const cartId = sheetLine?.CartId;

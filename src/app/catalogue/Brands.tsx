@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
@@ -79,15 +73,7 @@ export function Brands({ navigation, route }: Props) {
     <Screen
       edges={['top']}
       background={Theme.colors.backgroundMuted}
-      footer={
-        list.loadingMore ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            testID="more-indicator"
-            style={styles.more}
-          />
-        ) : null
-      }
+      footer={<LoadingMore shown={list.loadingMore} />}
     >
       <FlatList
         testID="brand-grid"
@@ -139,5 +125,4 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.card,
   },
   logo: { width: '100%', height: 150 },
-  more: { marginVertical: 12 },
 });

@@ -303,7 +303,7 @@ describe('ProductTypes', () => {
     fail = true;
     scrollToEnd();
     await waitFor(() => expect(listings(sent)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('more-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     fail = false;
     scrollToEnd();
     await screen.findByText('Product 3');

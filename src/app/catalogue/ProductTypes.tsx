@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { dataOf, isRecord, isSuccess, label } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
@@ -8,6 +8,7 @@ import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
@@ -215,15 +216,7 @@ export function ProductTypes({ navigation, route }: Props) {
             </View>
           </>
         }
-        ListFooterComponent={
-          list.loadingMore ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              testID="more-indicator"
-              style={styles.more}
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={list.loadingMore} />}
       />
       <FilterSheet
         visible={sheetVisible}
@@ -277,5 +270,4 @@ const styles = StyleSheet.create({
   },
   listTitle: { fontWeight: 'bold', fontSize: 16 },
   filterButton: { padding: 8, borderRadius: 6, backgroundColor: Theme.colors.red },
-  more: { marginVertical: 12 },
 });

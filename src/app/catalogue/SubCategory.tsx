@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
@@ -7,6 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
@@ -129,15 +130,7 @@ export function SubCategory({ navigation, route }: Props) {
             <Image source={Images.redArrowDown} style={styles.arrow} />
           </Pressable>
         )}
-        ListFooterComponent={
-          list.loadingMore ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              testID="more-indicator"
-              style={styles.more}
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={list.loadingMore} />}
       />
     </Screen>
   );
@@ -158,5 +151,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold' },
   // The one arrow picture, turned to point at the row's end.
   arrow: { width: 14, height: 14, transform: [{ rotate: '-90deg' }] },
-  more: { marginVertical: 12 },
 });
