@@ -84,6 +84,8 @@ type Replies = Partial<
   >
 >;
 const json = (body: unknown) => () => HttpResponse.json(body as object);
+const picture = () =>
+  new HttpResponse('abc', { status: 200, headers: { 'Content-Type': 'image/jpeg' } });
 
 function serve(replies: Replies = {}) {
   mswServer.use(
@@ -120,10 +122,7 @@ function serve(replies: Replies = {}) {
           Field: { CompareRemove: 'Remove', CompareRemovaeAll: 'Remove All' },
         }),
     ),
-    http.get(
-      'https://pictures.test/share.jpg',
-      replies.picture ?? (() => new HttpResponse('abc', { status: 200 })),
-    ),
+    http.get('https://pictures.test/share.jpg', replies.picture ?? (() => picture())),
   );
 }
 
@@ -175,6 +174,45 @@ describe('the page', () => {
     await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
     pressAlert('OK');
     expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it.each<[string, HttpResponseResolver, string | undefined]>([
+    ['a 500', () => HttpResponse.json({}, { status: 500 }), undefined],
+    ['no reply', () => HttpResponse.error(), undefined],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), 'Error'],
+    ['a refusal', json({ InternalCode: 3 }), 'Error'],
+  ])(
+    'after %s on the first load the title bar with back stands above the loading view',
+    async (_, reply, alert) => {
+      serve({ detail: reply });
+      const { navigation } = open();
+      // While the load runs the loading view has the screen to itself.
+      expect(screen.queryByLabelText('Back')).toBeNull();
+      await screen.findByLabelText('Back');
+      expect(frontAlert()?.message).toBe(alert);
+      if (alert) pressAlert('OK');
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(currentRoute(navigation).name).not.toBe('ProductDetail'));
+    },
+  );
+
+  it('a mix-and-match card that gets no reply says so and leaves the product shown', async () => {
+    serve({
+      detail: ({ params }) =>
+        params.id === '2'
+          ? HttpResponse.error()
+          : HttpResponse.json({ InternalCode: 0, Data: record(1), Field: FIELD }),
+    });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Partner 2' }));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Something went wrong' }),
+    );
+    pressAlert('OK');
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.queryByTestId('product-busy')).toBeNull();
   });
 
   it('a mix-and-match card loads in place under the same params, and a stock reply for the product left behind is dropped', async () => {
@@ -367,13 +405,19 @@ describe('wishlist, share and WhatsApp', () => {
     },
   );
 
-  it('share does nothing when the picture is not there', async () => {
-    serve({ picture: () => new HttpResponse('gone', { status: 404 }) });
+  it.each<[string, HttpResponseResolver]>([
+    ['is not there', () => new HttpResponse('gone', { status: 404 })],
+    ['gets no reply', () => HttpResponse.error()],
+    [
+      'is a page, not a picture',
+      () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('share sends the text alone when the picture %s', async (_, reply) => {
+    serve({ picture: reply });
     open();
     await screen.findByText('Product 1');
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await act(async () => {});
-    expect(shareContent).not.toHaveBeenCalled();
+    await waitFor(() => expect(shareContent).toHaveBeenCalledWith('Look: Tap & Die #5', undefined));
   });
 
   it('share hands the picture as a data address with the share text', async () => {
@@ -405,7 +449,7 @@ describe('wishlist, share and WhatsApp', () => {
     mswServer.use(
       http.get(share, ({ request }) => {
         authorization.picture = request.headers.get('authorization');
-        return new HttpResponse('abc', { status: 200 });
+        return picture();
       }),
     );
     open();
@@ -461,6 +505,46 @@ describe('the add-to-cart sheet', () => {
     expect(sent.filter((l) => l.startsWith('POST /product/cart/add'))).toEqual([]);
   });
 
+  it("a sales person's typed price below the minimum is refused and nothing is sent", async () => {
+    await signIn({ IsSalesperson: true });
+    serve();
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    const sheet = within(screen.getByTestId('cart-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Price (MYR)'), '7.5');
+    fireEvent.press(sheet.getByTestId('cart-sheet-footer'));
+    expect(frontAlert()).toMatchObject({ title: 'Price cannot be lower than minimum price' });
+    pressAlert('OK');
+    await act(async () => {});
+    expect(sent.filter((l) => l.startsWith('POST /product/cart/add'))).toEqual([]);
+    expect(screen.getByTestId('cart-sheet')).toBeTruthy();
+  });
+
+  it.each<[string, HttpResponseResolver, string]>([
+    [
+      'refused with a detail only',
+      json({ InternalCode: 1, Detail: 'Cart is locked' }),
+      'Cart is locked',
+    ],
+    ['refused without words', json({ InternalCode: 1 }), 'Something went wrong'],
+    [
+      'failed with the reason',
+      () => HttpResponse.json({ Message: 'Server down' }, { status: 500 }),
+      'Server down',
+    ],
+    ['without a reply', () => HttpResponse.error(), 'Something went wrong'],
+  ])('an add %s says so and keeps the sheet open', async (_, reply, message) => {
+    serve({ cart: reply });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    fireEvent.press(within(screen.getByTestId('cart-sheet')).getByTestId('cart-sheet-footer'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    pressAlert('OK');
+    expect(screen.getByTestId('cart-sheet')).toBeTruthy();
+  });
+
   it('a refused add alerts with the message and keeps the sheet open', async () => {
     serve({ cart: json({ InternalCode: 1, Message: 'Out of stock' }) });
     open();
@@ -500,6 +584,77 @@ describe('the compare sheet', () => {
     fireEvent.press(screen.getByText('Compare'));
     await waitFor(() => expect(sent).toContain('POST /product/compare/add'));
     await waitFor(() => expect(screen.queryByTestId('product-busy')).toBeNull());
+    expect(screen.queryByTestId('compare-sheet')).toBeNull();
+  });
+
+  it.each<[string, Replies, string]>([
+    [
+      'a refused add',
+      { compareAdd: json({ InternalCode: 1, Message: 'List is full' }) },
+      'List is full',
+    ],
+    ['an add without a reply', { compareAdd: () => HttpResponse.error() }, 'Something went wrong'],
+    [
+      'a refused table without words',
+      { compare: json({ InternalCode: 2 }) },
+      'Something went wrong',
+    ],
+    [
+      'a failed table with a detail',
+      { compare: () => HttpResponse.json({ Detail: 'Try later' }, { status: 503 }) },
+      'Try later',
+    ],
+  ])('%s says so, opens no sheet and lowers the busy layer', async (_, replies, message) => {
+    serve(replies);
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByText('Compare'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    pressAlert('OK');
+    await waitFor(() => expect(screen.queryByTestId('product-busy')).toBeNull());
+    expect(screen.queryByTestId('compare-sheet')).toBeNull();
+  });
+
+  it.each<
+    [string, Record<string, string>, HttpResponseResolver, { title: string; message?: string }]
+  >([
+    [
+      'a removal tells the label',
+      FIELD,
+      json({ InternalCode: 0 }),
+      { title: 'Compare list updated' },
+    ],
+    [
+      'a removal under a dictionary without the label still has words',
+      { ...FIELD, CompareProduct_ClearDialog_Description: '' },
+      json({ InternalCode: 0 }),
+      { title: 'The compare list has been updated' },
+    ],
+    [
+      'a refused removal says why',
+      FIELD,
+      json({ InternalCode: 4, Message: 'Not in the list' }),
+      { title: 'Warning', message: 'Not in the list' },
+    ],
+    [
+      'a removal without a reply says so',
+      FIELD,
+      () => HttpResponse.error(),
+      { title: 'Warning', message: 'Something went wrong' },
+    ],
+  ])('%s', async (_, field, removal, alert) => {
+    serve({
+      detail: ({ params }) =>
+        HttpResponse.json({ InternalCode: 0, Data: record(Number(params.id)), Field: field }),
+    });
+    mswServer.use(http.post(api('/product/compare/remove'), removal));
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByText('Compare'));
+    const sheet = within(await screen.findByTestId('compare-sheet'));
+    fireEvent.press(sheet.getAllByText('Remove')[0]!);
+    await waitFor(() => expect(frontAlert()).toMatchObject(alert));
+    pressAlert('OK');
     expect(screen.queryByTestId('compare-sheet')).toBeNull();
   });
 
@@ -684,6 +839,27 @@ describe('the pending lines of a variant product', () => {
     fireEvent.press(sheet.getByText('Add'));
     await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Server down' }));
     pressAlert('OK');
+  });
+
+  it.each<[string, HttpResponseResolver, string]>([
+    [
+      'refused',
+      () => HttpResponse.json({ InternalCode: 2, Message: 'Line is locked' }),
+      'Line is locked',
+    ],
+    ['without a reply', () => HttpResponse.error(), 'Something went wrong'],
+  ])('a delete %s says so and the line stays', async (_, reply, message) => {
+    serveVariants(() =>
+      HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [line(1, 'Red', 1)] } }),
+    );
+    mswServer.use(http.post(api('/product/detail/delete'), reply));
+    const sheet = await openSheet();
+    fireEvent.press(sheet.getByText('Add'));
+    await sheet.findByText('Red • 1 PCS • 10.00 (MYR)');
+    fireEvent.press(sheet.getByRole('button', { name: 'Delete line' }));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    pressAlert('OK');
+    expect(sheet.getByText('Red • 1 PCS • 10.00 (MYR)')).toBeTruthy();
   });
 
   it('a sales person below the minimum is stopped before anything is sent', async () => {
