@@ -70,16 +70,23 @@ journey('two pending lines of a variant product go to the cart together', async 
   await page.getByTestId('screen-ShoppingCart').waitFor();
 });
 
-journey("a sales person's price below the minimum is refused", async ({ page }) => {
-  await openProduct(page, demoAccounts.sales, hammer);
-  const sheet = await openCartSheet(page);
-  await sheet.getByLabel('Price (MYR)').fill('1');
-  await sheet.getByTestId('cart-sheet-footer').click();
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText('Price too low', { exact: true }).waitFor();
-  await dialog.getByText('OK', { exact: true }).click();
-  await sheet.waitFor();
-});
+journey(
+  "a sales person's price below the minimum is refused before it is sent",
+  async ({ page, requests }) => {
+    await openProduct(page, demoAccounts.sales, hammer);
+    const sheet = await openCartSheet(page);
+    await sheet.getByLabel('Price (MYR)').fill('1');
+    await sheet.getByTestId('cart-sheet-footer').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Price cannot be lower than minimum price', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await sheet.waitFor();
+    assert.deepEqual(
+      requests.filter((r) => r.path === '/product/cart/add'),
+      [],
+    );
+  },
+);
 
 journey('the heart goes on and off', async ({ page }) => {
   await openProduct(page, cartAccount, mallet);

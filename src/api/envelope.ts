@@ -72,3 +72,14 @@ export function rejectionBody(error: unknown): ErrorReply | undefined {
   const data = error.response.data;
   return isRecord(data) ? (data as ErrorReply) : {};
 }
+
+/** A reply's labels (its `Field`), each a text; a number stands as it reads, anything else is left out. */
+export function readLabels(field: unknown): LabelDictionary {
+  if (!isRecord(field)) return {};
+  const labels: LabelDictionary = {};
+  for (const [key, value] of Object.entries(field)) {
+    if (typeof value === 'string') labels[key] = value;
+    else if (typeof value === 'number') labels[key] = String(value);
+  }
+  return labels;
+}

@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function Loading() {
+/** The whole screen's place while what it shows is on its way. */
+export function Loading({ testID = 'loading' }: { testID?: string }) {
   return (
-    <View style={styles.fill} testID="loading">
+    <View style={styles.fill} testID={testID}>
       <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );

@@ -15,7 +15,7 @@ import { Theme } from './Theme';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
-type Props = {
+export type ScreenProps = {
   children?: ReactNode;
   /** The content scrolls, and taps on its buttons land while the keyboard is up. */
   scroll?: boolean;
@@ -59,7 +59,7 @@ export function Screen({
   backdrop,
   contentStyle,
   testID,
-}: Props) {
+}: ScreenProps) {
   const insets = useSafeAreaInsets();
   // Named after its route unless told otherwise, so that tests and journeys can tell screens apart.
   const route = useContext(NavigationRouteContext);

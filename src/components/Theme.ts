@@ -19,6 +19,8 @@ export const Theme = {
     error: '#ff6a64',
     red: '#ED1D24',
     placeholder: '#C4C4C4',
+    /** The sign-in's error line: an orange dark enough to read on the white card (4.8:1). */
+    errorLine: '#C05000',
     /** Grey screen background of the profile and the product lists. */
     backgroundMuted: '#f5f6f5',
     /** Light grey boxes: the company box, chips, shaded table cells. */

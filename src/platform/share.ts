@@ -15,10 +15,10 @@ function pictureFile(dataUrl: string): File | undefined {
 }
 
 /**
- * The browser's share sheet when it has one, with the picture when it can take files. Without
- * one the message goes to the clipboard, with the same notice as any copied text.
+ * The browser's share sheet when it has one, with the picture when there is one and it can take
+ * files. Without one the message goes to the clipboard, with the same notice as any copied text.
  */
-export async function shareContent(message: string, url: string): Promise<void> {
+export async function shareContent(message: string, url?: string): Promise<void> {
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebShare;
   if (typeof nav.share !== 'function') {
     await copyToClipboard(message);
@@ -26,7 +26,7 @@ export async function shareContent(message: string, url: string): Promise<void> 
     return;
   }
   try {
-    const file = pictureFile(url);
+    const file = url === undefined ? undefined : pictureFile(url);
     const files = file && nav.canShare?.({ files: [file] }) ? [file] : undefined;
     await nav.share(files ? { text: message, files } : { text: message });
   } catch {

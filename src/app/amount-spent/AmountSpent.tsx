@@ -10,10 +10,9 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
-import { RetryView } from '@/components/RetryView';
 import { SalesPersonView } from '@/components/SalesPersonView';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
@@ -114,22 +113,20 @@ export function AmountSpent({ navigation, route }: Props) {
   const activeTag = shown?.activeTag ?? '';
   const companyName = chosenCompany(route);
 
-  const header = <Header Title={label(field, 'CSAHeader')} />;
+  const title = label(field, 'CSAHeader');
+  const header = <Header Title={title} />;
 
   if (!shown) {
     return (
-      <Screen edges={['top']} header={header} headerBackground={Theme.colors.red}>
-        {firstLoadFailed ? (
-          <RetryView
-            onRetry={() => {
-              setFirstLoadFailed(false);
-              void load('spent', displayedYear);
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
-      </Screen>
+      <ScreenFrame
+        state={firstLoadFailed ? 'failed' : 'loading'}
+        title={title}
+        onRetry={() => {
+          setFirstLoadFailed(false);
+          void load('spent', displayedYear);
+        }}
+        edges={['top']}
+      />
     );
   }
 

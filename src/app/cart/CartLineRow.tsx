@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
-import { TextField } from '@/components/TextField';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { Theme } from '@/components/Theme';
 
 import type { CartLine } from './cartReply';
@@ -106,39 +106,19 @@ export const CartLineRow = memo(function CartLineRow({
           {free ? (
             <CustomText style={styles.freeQuantity}>{quantityText(line.Quantity)}</CustomText>
           ) : (
-            <View style={styles.stepper}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Less"
-                accessibilityState={{ disabled: minus === undefined }}
-                disabled={minus === undefined}
-                style={[styles.step, minus === undefined && styles.disabled]}
-                onPress={() => minus !== undefined && onMinus(line, minus)}
-              >
-                <Ionicons name="remove" size={18} color={Theme.colors.text} />
-              </Pressable>
-              <TextField
-                accessibilityLabel={`Quantity of ${name}`}
-                style={styles.field}
-                value={quantityText(line.Quantity)}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                onFocus={() => {
-                  startedWith.current = line.Quantity;
-                }}
-                onChangeText={(text) => onType(line, text)}
-                onSubmitEditing={() => onEndEdit(line, true, startedWith.current)}
-                onBlur={() => onEndEdit(line, false, startedWith.current)}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="More"
-                style={styles.step}
-                onPress={() => onPlus(line)}
-              >
-                <Ionicons name="add" size={18} color={Theme.colors.text} />
-              </Pressable>
-            </View>
+            <QuantityStepper
+              label={`Quantity of ${name}`}
+              value={quantityText(line.Quantity)}
+              minusDisabled={minus === undefined}
+              onMinus={() => minus !== undefined && onMinus(line, minus)}
+              onPlus={() => onPlus(line)}
+              onChangeText={(text) => onType(line, text)}
+              onFocus={() => {
+                startedWith.current = line.Quantity;
+              }}
+              onSubmitEditing={() => onEndEdit(line, true, startedWith.current)}
+              onBlur={() => onEndEdit(line, false, startedWith.current)}
+            />
           )}
         </View>
       </View>
@@ -184,25 +164,6 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end' },
   iconTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   freeQuantity: { fontWeight: 'bold', fontSize: 16, padding: 12 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
-  disabled: { opacity: 0.5 },
-  field: {
-    width: 48,
-    height: 44,
-    textAlign: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Theme.colors.divider,
-    color: Theme.colors.text,
-  },
   subtotal: {
     alignItems: 'flex-end',
     paddingHorizontal: 12,

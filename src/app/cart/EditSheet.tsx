@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,8 +14,10 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
+import { useLatest, type Latest } from '@/components/useLatest';
 import { showAlert } from '@/platform/alert';
 
 import type { CartId, CartLine } from './cartReply';
@@ -56,8 +57,11 @@ const totalTexts = (total: string | number): (string | number)[] =>
   typeof total === 'string' && total.startsWith('RM ') ? [total] : ['RM ', total];
 
 export function EditSheet(props: Props) {
-  // The quote outlives each opening: the next one shows it until its own quote arrives.
+  // The quote outlives each opening: the next one shows it until its own quote arrives. Which
+  // quote is the newest is kept here too, across openings, so that a reply for an earlier
+  // opening's line never sets the total of the line open now.
   const [total, setTotal] = useState<string | number>(0);
+  const quotes = useLatest();
   return (
     <BottomSheet
       visible={props.visible}
@@ -72,6 +76,7 @@ export function EditSheet(props: Props) {
           {...props}
           line={props.line}
           total={total}
+          quotes={quotes}
           onQuote={setTotal}
         />
       ) : null}
@@ -87,8 +92,14 @@ function SheetBody({
   onShowQuantity,
   onSave,
   total,
+  quotes,
   onQuote,
-}: Props & { line: CartLine; total: string | number; onQuote: (total: string) => void }) {
+}: Props & {
+  line: CartLine;
+  total: string | number;
+  quotes: Latest;
+  onQuote: (total: string) => void;
+}) {
   const [values, setValues] = useState<Values>(() => ({
     quantity: sheetLine.Quantity ?? 0,
     productId: sheetLine.ProductId,
@@ -100,11 +111,9 @@ function SheetBody({
   const [priceText, setPriceText] = useState(
     sheetLine.PrimaryUnitPriceValue === undefined ? '' : String(sheetLine.PrimaryUnitPriceValue),
   );
-  const latestQuote = useRef(0);
-
   // A quote for every change of the values; only the reply to the newest one is shown.
   useEffect(() => {
-    const quote = ++latestQuote.current;
+    const quote = quotes.begin();
     const productId =
       typeof values.productId === 'string' || typeof values.productId === 'number'
         ? values.productId
@@ -112,13 +121,13 @@ function SheetBody({
     const uom = typeof values.uomValue === 'string' ? values.uomValue : undefined;
     Api.Product.GetPricing(productId, values.quantity, uom, 'false').then(
       (reply) => {
-        if (quote !== latestQuote.current || !isSuccess(reply)) return;
+        if (!quotes.isCurrent(quote) || !isSuccess(reply)) return;
         const shown = textOf(dataOf(reply), 'TotalAmountDisplay');
         if (shown !== undefined) onQuote(shown);
       },
       () => {},
     );
-  }, [values, onQuote]);
+  }, [values, quotes, onQuote]);
 
   const step = Number(sheetLine.MinimumPrimaryQuantity ?? 0);
   const cartId = sheetLine?.CartId;
@@ -202,39 +211,18 @@ function SheetBody({
           </>
         ) : null}
         <CustomText style={styles.caption}>{label(labels, 'AddToCartQuantity')}</CustomText>
-        <View style={styles.stepper}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Less"
-            disabled={!(quantity > step)}
-            style={[styles.step, !(quantity > step) && styles.disabled]}
-            onPress={() => onStep(quantity - step)}
-            testID="sheet-minus"
-          >
-            <Ionicons name="remove" size={18} color={Theme.colors.text} />
-          </Pressable>
-          <TextField
-            accessibilityLabel="Quantity"
-            style={styles.field}
-            value={String(values.quantity)}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onChangeText={onType}
-            onSubmitEditing={() => {
-              if (!passesMultiple(values.quantity, sheetLine?.MinimumPrimaryQuantity)) revert();
-            }}
-            testID="sheet-quantity"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More"
-            style={styles.step}
-            onPress={() => onStep(Number(values.quantity) + step)}
-            testID="sheet-plus"
-          >
-            <Ionicons name="add" size={18} color={Theme.colors.text} />
-          </Pressable>
-        </View>
+        <QuantityStepper
+          label="Quantity"
+          value={String(values.quantity)}
+          minusDisabled={!(quantity > step)}
+          onMinus={() => onStep(quantity - step)}
+          onPlus={() => onStep(Number(values.quantity) + step)}
+          onChangeText={onType}
+          onSubmitEditing={() => {
+            if (!passesMultiple(values.quantity, sheetLine?.MinimumPrimaryQuantity)) revert();
+          }}
+          testID="sheet"
+        />
         {salesPerson ? (
           <>
             <CustomText style={styles.caption}>Price (MYR)</CustomText>
@@ -301,25 +289,6 @@ const styles = StyleSheet.create({
     borderColor: Theme.colors.chipBorder,
   },
   chipChosen: { borderColor: Theme.colors.red },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
-  disabled: { opacity: 0.5 },
-  field: {
-    width: 72,
-    height: 44,
-    textAlign: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Theme.colors.divider,
-    color: Theme.colors.text,
-  },
   price: {
     height: 44,
     borderWidth: 1,

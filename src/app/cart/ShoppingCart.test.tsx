@@ -414,3 +414,166 @@ describe('translation', () => {
     expect(screen.getByText('Line total RM 30.00 seunit')).toBeTruthy();
   });
 });
+
+describe('what the cart tells the server', () => {
+  settleTabsAfterEach();
+
+  const ticked = (label: string) =>
+    screen.getByLabelText(label).props.accessibilityState as { checked: boolean };
+
+  it.each([
+    [
+      'a tick, then select-all',
+      ['Select Line 1', 'cart-select-all'],
+      { action: 'selected', cartItemIds: [1] },
+      { line: true, all: false },
+      [1],
+    ],
+    [
+      'select-all, then a tick',
+      ['cart-select-all', 'Select Line 1'],
+      { action: 'update', cartItemIds: [1, 2, 'F'] },
+      { line: true, all: true },
+      [1, 2, 'F'],
+    ],
+  ])(
+    'of %s pressed in one moment, the second is ignored and checkout sends what was sent',
+    async (_, presses, first, shown, checkedOut) => {
+      serve();
+      await open();
+      const target = (name: string) =>
+        name.startsWith('cart-') ? screen.getByTestId(name) : screen.getByLabelText(name);
+      act(() => {
+        for (const name of presses) fireEvent.press(target(name));
+      });
+      await settle();
+      expect(sent.slice(1)).toEqual([expect.objectContaining(first)]);
+      expect(ticked('Select Line 1').checked).toBe(shown.line);
+      expect(
+        (screen.getByTestId('cart-select-all').props.accessibilityState as { checked: boolean })
+          .checked,
+      ).toBe(shown.all);
+      fireEvent.press(screen.getByTestId('cart-checkout'));
+      await waitFor(() => expect(checks).toEqual([{ CartItemIds: checkedOut }]));
+    },
+  );
+
+  it('a tick pressed while a quantity change is on its way changes nothing', async () => {
+    const held = deferred();
+    serve();
+    mswServer.use(
+      http.post(api('/product/cart'), async ({ request }) => {
+        const body = (await request.clone().json()) as Body;
+        if (body.action === 'update') await held.promise;
+        return undefined;
+      }),
+    );
+    await open();
+    fireEvent.press(screen.getAllByLabelText('More')[0]!);
+    await screen.findByTestId('cart-busy');
+    fireEvent.press(screen.getByLabelText('Select Line 1'));
+    expect(ticked('Select Line 1').checked).toBe(false);
+    await act(async () => held.release());
+    await settle();
+    expect(sent.map((b) => b.action)).toEqual(['get', 'update']);
+  });
+
+  it.each<[string, { remove?: Body; check?: unknown }, string]>([
+    [
+      'a refused removal',
+      { remove: { InternalCode: 4, Message: 'Line is locked' } },
+      'Line is locked',
+    ],
+    [
+      'a refused quantity check',
+      { check: { InternalCode: 7, Message: 'Prices changed' } },
+      'Prices changed',
+    ],
+    ['an unreadable quantity check', { check: 'gateway' }, 'Something went wrong'],
+  ])('%s says so', async (_, replies, message) => {
+    serve({
+      reply: (body) => (body.action === 'remove' ? replies.remove : undefined),
+      ...(replies.check === undefined ? {} : { check: replies.check as unknown as Body }),
+    });
+    const { navigation } = await open();
+    fireEvent.press(screen.getByLabelText('Select Line 1'));
+    await settle();
+    if (replies.remove) {
+      fireEvent.press(screen.getByTestId('cart-trash'));
+      pressAlert('Yes');
+    } else {
+      fireEvent.press(screen.getByTestId('cart-checkout'));
+    }
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    await settle();
+    expect(currentRoute(navigation).name).toBe('ShoppingCart');
+    expect(screen.getByText('Line 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['no reply', () => HttpResponse.error()],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a refusal', () => HttpResponse.json({ InternalCode: 3, Message: 'Later' })],
+  ])(
+    'after %s on the first load, the title bar and back stand above the loading view',
+    async (_, answer) => {
+      mswServer.use(http.post(api('/product/cart'), answer));
+      const { navigation } = renderScreens({
+        signedIn: true,
+        initial: 'ShoppingCart',
+        below: ['BottomTab'],
+        screens: { ShoppingCart },
+      });
+      const back = await screen.findByLabelText('Back', {}, { timeout: 5000 });
+      expect(screen.getByTestId('cart-loading')).toBeTruthy();
+      fireEvent.press(back);
+      await waitFor(() => expect(currentRoute(navigation).name).not.toBe('ShoppingCart'));
+    },
+  );
+});
+
+describe('the edit sheet and its line', () => {
+  settleTabsAfterEach();
+
+  it("shows only its own line's quote, whatever an earlier opening's quote answers later", async () => {
+    const first = deferred();
+    const lines = [line(1), line(2, { ProductId: 502 })];
+    serve({ lines });
+    mswServer.use(
+      http.get(api('/product/price'), async ({ request }) => {
+        const productId = new URL(request.url).searchParams.get('productId');
+        if (productId === '500') await first.promise;
+        return HttpResponse.json({
+          InternalCode: 0,
+          Data: { TotalAmountDisplay: productId === '500' ? '36.00' : '24.00' },
+        });
+      }),
+    );
+    await open();
+    fireEvent.press(screen.getByLabelText('Edit Line 1'));
+    await screen.findByTestId('sheet-quantity');
+    fireEvent.press(within(screen.getByTestId('edit-sheet')).getByLabelText('Close'));
+    expect(screen.queryByTestId('edit-sheet')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit Line 2'));
+    await screen.findByTestId('sheet-quantity');
+    await screen.findByText('RM 24.00');
+    await act(async () => first.release());
+    await act(async () => {});
+    expect(screen.getByText('RM 24.00')).toBeTruthy();
+    expect(screen.queryByText('RM 36.00')).toBeNull();
+  });
+
+  it('closes when a reply leaves its line out of the cart', async () => {
+    const lines = [line(1), line(2, { ProductId: 502 })];
+    serve({ lines });
+    const { held, reload } = holdFocusReloads({ Items: [line(1)], AllCartItemIds: [1] });
+    const { navigation } = await open();
+    await reload(navigation);
+    fireEvent.press(screen.getByLabelText('Edit Line 2'));
+    await screen.findByTestId('edit-sheet');
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByText('Line 2')).toBeNull());
+    expect(screen.queryByTestId('edit-sheet')).toBeNull();
+  });
+});

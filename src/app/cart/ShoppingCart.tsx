@@ -1,223 +1,55 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dataOf, isRecord, isSuccess, label, textOf, type LabelDictionary } from '@/api/envelope';
-import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
+import { dataOf, isRecord, label } from '@/api/envelope';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { HtmlBlock } from '@/components/HtmlBlock';
 import { Images } from '@/components/images';
-import { mergePage, usePaging } from '@/components/paging';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
 import { resetToBottomTab } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 
 import { CartLineRow } from './CartLineRow';
-import { readCartReply, type CartId, type CartLine, type CartPage } from './cartReply';
-import {
-  isEmptyQuantity,
-  isSelected,
-  sameId,
-  subtotalAfter,
-  toggled,
-  withoutIds,
-} from './cartRules';
-import { EditSheet, type SheetSave } from './EditSheet';
-import { markSaveForAlert, takeUpdatedAlert } from './updatedAlert';
+import type { CartLine } from './cartReply';
+import { isSelected, subtotalAfter } from './cartRules';
+import { sheetLine } from './cartState';
+import { EditSheet } from './EditSheet';
+import { useCart } from './useCart';
+
+/** A line's key is its id; a line the server sent without one falls back to its place. */
+const lineKey = (line: CartLine, index: number) =>
+  line.CartId === undefined ? `at-${index}` : String(line.CartId);
 
 type Props = RootStackScreenProps<'ShoppingCart'>;
-
-const PAGE_SIZE = 10;
-const FIRST_PAGE = 0;
-
-type Item = {
-  cartItemId?: CartId;
-  quantity?: number | string;
-  uom?: string;
-  customprice?: string | number;
-  productId?: string | number;
-};
-
-function warn(message: string): void {
-  showAlert('Warning', message, [{ text: 'OK' }]);
-}
-
-const detailOf = (reply: unknown) => textOf(reply, 'Detail') ?? '';
-
-const defined = (item: Item): Item =>
-  Object.fromEntries(Object.entries(item).filter(([, v]) => v !== undefined)) as Item;
 
 export function ShoppingCart({ navigation }: Props) {
   const user = useAppSelector((state) => state.user);
   const salesPerson =
     isRecord(dataOf(user)) && (dataOf(user) as Record<string, unknown>).IsSalesperson === true;
-  const mounted = useMounted();
-  const paging = usePaging(FIRST_PAGE);
-  const { busy, start, end } = useBusy();
+  const cart = useCart((chosen) => navigation.navigate('ShippingDetail', chosen));
+  const { state, busy } = cart;
+  const { lines: list, page, labels, selection, selectAll, sheet } = state;
 
-  const [loading, setLoading] = useState(true);
-  const [list, setList] = useState<CartLine[]>([]);
-  const [page, setPage] = useState<CartPage | undefined>(undefined);
-  const [labels, setLabels] = useState<LabelDictionary>({});
-  const [hasNextPage, setHasNextPage] = useState(false);
-  const [allIds, setAllIds] = useState<CartId[]>([]);
-  const [selection, setSelection] = useState<CartId[]>([]);
-  const [selectAll, setSelectAll] = useState(false);
-  const [sheet, setSheet] = useState<{ cartId?: CartId; opening: number; visible: boolean }>({
-    opening: 0,
-    visible: false,
-  });
-
-  // Read by requests when they are sent, not when the screen last drew.
-  const selectionRef = useRef(selection);
-  useEffect(() => {
-    selectionRef.current = selection;
-  }, [selection]);
-  const pageRef = useRef(paging.page);
-  useEffect(() => {
-    pageRef.current = paging.page;
-  }, [paging.page]);
-
-  const apply = useCallback((reply: unknown, append: boolean) => {
-    const { page: data, labels: field, hasNextPage: more } = readCartReply(reply);
-    setList((current) => mergePage(current, data.Items, append ? 1 : 0, 0));
-    setPage(data);
-    setLabels(field);
-    setHasNextPage(more);
-    setAllIds(data.AllCartItemIds);
-    setLoading(false);
-  }, []);
-
-  const { begin, isCurrent, pageHandled, pageFailed, restart, run } = paging;
-
-  const getCart = useCallback(
-    async (pageNo: number) => {
-      const ticket = begin();
-      try {
-        const reply = await Api.Cart.GetCart({
-          action: 'get',
-          pageNo,
-          pageSize: PAGE_SIZE,
-          cartItemIds: selectionRef.current,
-        });
-        if (!mounted()) return;
-        if (!isSuccess(reply)) {
-          if (isCurrent(ticket)) pageFailed();
-          warn('Error');
-          return;
-        }
-        // A reply overtaken by a later cart request (a change, a reload) is that request's to
-        // replace; showing it would undo the change.
-        if (isCurrent(ticket)) apply(reply, pageNo > FIRST_PAGE);
-        pageHandled();
-      } catch {
-        if (!mounted()) return;
-        if (isCurrent(ticket)) pageFailed();
-        warn('Error');
-      }
-    },
-    [apply, begin, isCurrent, mounted, pageFailed, pageHandled],
-  );
-
-  useEffect(() => {
-    if (run === 0) return;
-    void getCart(pageRef.current);
-  }, [run, getCart]);
-
-  useFocusEffect(
-    useCallback(() => {
-      restart();
-    }, [restart]),
-  );
-
-  /** A change that answers with the whole list; the busy layer covers it from start to end. */
-  const change = async (
-    body: Record<string, unknown>,
-    onSuccess?: (reply: unknown) => void,
-    onEnd?: () => void,
-    failureText: (reply: unknown) => string = detailOf,
-  ) => {
-    if (!start()) return;
-    const ticket = begin();
-    try {
-      const reply = await Api.Cart.GetCart({
-        ...body,
-        pageNo: pageRef.current,
-        pageSize: PAGE_SIZE,
-      });
-      if (!mounted()) return;
-      if (isSuccess(reply)) {
-        onSuccess?.(reply);
-        if (isCurrent(ticket)) apply(reply, false);
-        pageHandled();
-      } else {
-        warn(failureText(reply));
-      }
-    } catch {
-      if (mounted()) warn('Error');
-    } finally {
-      onEnd?.();
-      end();
-    }
-  };
-
-  const getCartUpdate = (ids?: CartId[], item: Item = {}) => {
-    void change(
-      { action: 'update', ...(ids === undefined ? {} : { cartItemIds: ids }), item: defined(item) },
-      () => {
-        if (takeUpdatedAlert()) showAlert('Item succesfully updated.');
-      },
-      () => {
-        takeUpdatedAlert();
-        setSheet((s) => ({ ...s, visible: false }));
-      },
+  if (!state.loaded) {
+    // The activity indicator stays while the first load is on its way, and after it failed;
+    // the title bar with back comes back once it has failed, so the user is never stuck on it.
+    return (
+      <ScreenFrame
+        state={state.failed ? 'failed' : 'loading'}
+        bareWhileLoading
+        title={label(labels, 'CartHeader')}
+        onBack={() => navigation.goBack()}
+        edges={['top', 'bottom']}
+        loadingTestID="cart-loading"
+      />
     );
-  };
-
-  const getCartSelected = (next: CartId[]) => {
-    void change({ action: 'selected', cartItemIds: next });
-  };
-
-  const getCartRemove = () => {
-    const removed = selectionRef.current;
-    void change(
-      { action: 'remove', cartItemIdsToRemove: removed, item: {} },
-      () => setSelection((current) => withoutIds(current, removed)),
-      undefined,
-      () => 'Error',
-    );
-  };
-
-  const onToggle = useCallback((line: CartLine) => {
-    if (line.CartId === undefined) return;
-    const next = toggled(selectionRef.current, line.CartId);
-    setSelection(next);
-    selectionRef.current = next;
-    getCartSelected(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSelectAll = () => {
-    if (!selectAll) {
-      setSelectAll(true);
-      setSelection(allIds);
-      selectionRef.current = allIds;
-      getCartUpdate(allIds);
-    } else {
-      setSelectAll(false);
-      setSelection([]);
-      selectionRef.current = [];
-      getCartUpdate();
-    }
-  };
+  }
 
   const onTrash = () => {
     if (selection.length === 0) {
@@ -226,27 +58,8 @@ export function ShoppingCart({ navigation }: Props) {
     }
     showAlert('Delete Item?', 'Are you sure you want to remove the selected items from cart?', [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: getCartRemove },
+      { text: 'Yes', onPress: cart.remove },
     ]);
-  };
-
-  const checkQty = async () => {
-    if (!start()) return;
-    const chosen = selectionRef.current;
-    try {
-      const reply = await Api.Cart.CheckQuantity({ CartItemIds: chosen });
-      if (!mounted() || !isSuccess(reply)) return;
-      const data = dataOf(reply);
-      if (data === 'Failed') {
-        showAlert('Failed', textOf(reply, 'Message') ?? '', [{ text: 'OK' }]);
-      } else {
-        navigation.navigate('ShippingDetail', chosen);
-      }
-    } catch {
-      if (mounted()) warn('Error');
-    } finally {
-      end();
-    }
   };
 
   const onCheckout = () => {
@@ -254,79 +67,8 @@ export function ShoppingCart({ navigation }: Props) {
       showAlert('Please select an item to checkout');
       return;
     }
-    if (list.some((line) => isSelected(selection, line.CartId))) void checkQty();
+    void cart.checkQuantity();
   };
-
-  const lineWith = (cartId: CartId | undefined) => list.find((l) => sameId(l.CartId, cartId));
-
-  const setShownQuantity = useCallback((cartId: CartId | undefined, quantity: unknown) => {
-    setList((current) =>
-      current.map((l) =>
-        sameId(l.CartId, cartId) ? { ...l, Quantity: quantity as CartLine['Quantity'] } : l,
-      ),
-    );
-  }, []);
-
-  const item = (line: CartLine, quantity: number | string, withPrice: boolean): Item => ({
-    cartItemId: line.CartId,
-    quantity,
-    uom: line.CurrentlySelectedUomValue,
-    ...(withPrice ? { customprice: line.PrimaryUnitPriceValue, productId: line.ProductId } : {}),
-  });
-
-  const onMinus = (line: CartLine, quantity: number) =>
-    getCartUpdate(selectionRef.current, item(line, quantity, true));
-  const onPlus = (line: CartLine) => {
-    const step = Number(line.MinimumPrimaryQuantity ?? 0);
-    getCartUpdate(selectionRef.current, item(line, Number(line.Quantity ?? 0) + step, true));
-  };
-
-  // One update per edit of a field: "done" sends it, and the end of editing that follows sends
-  // nothing more; a field left unchanged sends nothing at all.
-  const editHandled = useRef<CartId | undefined>(undefined);
-  const onType = (line: CartLine, text: string) => {
-    editHandled.current = undefined;
-    setShownQuantity(line.CartId, text);
-  };
-  const onEndEdit = (line: CartLine, submitted: boolean, startedWith: unknown) => {
-    const current = lineWith(line.CartId) ?? line;
-    if (sameId(editHandled.current, line.CartId)) {
-      if (!submitted) editHandled.current = undefined;
-      return;
-    }
-    if (submitted) editHandled.current = line.CartId;
-    const quantity = current.Quantity;
-    if (isEmptyQuantity(quantity)) {
-      setShownQuantity(line.CartId, String(current.MinimumPrimaryQuantity ?? ''));
-      showAlert('Warning', 'Quantity for the product cannot be empty', [{ text: 'OK' }]);
-      return;
-    }
-    if (String(quantity) === String(startedWith)) return;
-    getCartUpdate(selectionRef.current, item(current, quantity ?? '', submitted));
-  };
-
-  const onEdit = useCallback((line: CartLine) => {
-    setSheet((s) => ({ cartId: line.CartId, opening: s.opening + 1, visible: true }));
-  }, []);
-
-  const onSave = (save: SheetSave) => {
-    markSaveForAlert();
-    getCartUpdate(selectionRef.current, {
-      cartItemId: save.cartItemId,
-      quantity: save.quantity,
-      uom: save.uom,
-      customprice: save.customprice,
-      productId: save.productId,
-    });
-  };
-
-  if (loading) {
-    return (
-      <View style={styles.centred} testID="cart-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
 
   const empty = list.length === 0;
   const subtotalLabel = label(labels, 'CartItemSubtotal');
@@ -341,7 +83,7 @@ export function ShoppingCart({ navigation }: Props) {
         accessibilityState={{ checked: selectAll }}
         aria-checked={selectAll}
         style={styles.selectAll}
-        onPress={onSelectAll}
+        onPress={cart.pressSelectAll}
         testID="cart-select-all"
       >
         {selectAll ? (
@@ -411,7 +153,7 @@ export function ShoppingCart({ navigation }: Props) {
       <FlatList
         testID="cart-list"
         data={list}
-        keyExtractor={(line, index) => `${String(line.CartId)}-${index}`}
+        keyExtractor={(line, index) => lineKey(line, index)}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={
@@ -425,16 +167,16 @@ export function ShoppingCart({ navigation }: Props) {
             selected={isSelected(selection, line.CartId)}
             subtotal={subtotalAfter(list, index)}
             subtotalLabel={subtotalLabel}
-            onToggle={onToggle}
+            onToggle={cart.toggle}
             onOpen={(l) => navigation.navigate('ProductDetail', l)}
-            onEdit={onEdit}
-            onMinus={onMinus}
-            onPlus={onPlus}
-            onType={onType}
-            onEndEdit={onEndEdit}
+            onEdit={cart.openSheet}
+            onMinus={cart.minus}
+            onPlus={cart.plus}
+            onType={cart.type}
+            onEndEdit={cart.endEdit}
           />
         )}
-        onScroll={(event) => paging.onScroll(event, hasNextPage)}
+        onScroll={cart.onScroll}
         scrollEventThrottle={400}
         windowSize={5}
         initialNumToRender={8}
@@ -442,15 +184,15 @@ export function ShoppingCart({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       />
       <EditSheet
-        line={lineWith(sheet.cartId)}
+        line={sheetLine(state)}
         opening={sheet.opening}
         visible={sheet.visible}
         busy={busy}
         salesPerson={salesPerson}
         labels={labels}
-        onClose={() => setSheet((s) => ({ ...s, visible: false }))}
-        onShowQuantity={setShownQuantity}
-        onSave={onSave}
+        onClose={cart.closeSheet}
+        onShowQuantity={cart.showQuantity}
+        onSave={cart.save}
       />
       {busy ? <BusyLayer testID="cart-busy" /> : null}
     </Screen>
@@ -462,12 +204,6 @@ function TrashIcon() {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

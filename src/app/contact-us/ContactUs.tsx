@@ -13,7 +13,7 @@ import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import { i18n } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -35,7 +35,8 @@ export function ContactUs({ navigation, route }: Props) {
   const { feedbackTitle, feedbackType } = route.params ?? {};
   const { t } = useTranslation(undefined, { i18n });
   const user = useAppSelector((state) => state.user);
-  const mounted = useMounted();
+  const topicReplies = useLatest();
+  const { isMounted } = topicReplies;
   const [choices, setChoices] = useState<Choice[]>();
   const [topicsFailed, setTopicsFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -49,19 +50,20 @@ export function ContactUs({ navigation, route }: Props) {
   const { busy: submitting, start, end } = useBusy();
 
   useEffect(() => {
+    const ticket = topicReplies.begin();
     Api.ContactUs.Topics().then(
       (reply) => {
-        if (!mounted()) return;
+        if (!topicReplies.isCurrent(ticket)) return;
         const loaded = topicChoices(reply);
         setChoices(loaded);
         const named = choiceNamed(loaded, feedbackType);
         if (named !== undefined) setTopic(named);
       },
       () => {
-        if (mounted()) setTopicsFailed(true);
+        if (topicReplies.isCurrent(ticket)) setTopicsFailed(true);
       },
     );
-  }, [attempt, feedbackType, mounted]);
+  }, [attempt, feedbackType, topicReplies]);
 
   // The user's number, when the server has one; without it the field simply starts empty.
   useEffect(() => {
@@ -69,17 +71,17 @@ export function ContactUs({ navigation, route }: Props) {
       (reply) => {
         const number = contactNumberOf(reply);
         // What the user has typed meanwhile is theirs, and stays.
-        if (mounted() && number !== undefined && !contactTyped.current) setContact(number);
+        if (isMounted() && number !== undefined && !contactTyped.current) setContact(number);
       },
       () => undefined,
     );
-  }, [mounted]);
+  }, [isMounted]);
 
   const submit = async () => {
     if (!start()) return;
     try {
       const reply = await Api.ContactUs.Send(name, email, contact, topic, title, feedback);
-      if (!mounted()) return;
+      if (!isMounted()) return;
       if (isSuccess(reply)) {
         // The form stays busy until the screen is left.
         showAlert(t('Feedback Sent'), t('Your feedback is well received.'), [
@@ -90,7 +92,7 @@ export function ContactUs({ navigation, route }: Props) {
       end();
       showAlert(textOf(reply, 'Message') ?? 'Something went wrong', textOf(reply, 'Detail'));
     } catch (error) {
-      if (!mounted()) return;
+      if (!isMounted()) return;
       end();
       const body = rejectionBody(error);
       const message = textOf(body, 'Message');

@@ -10,7 +10,7 @@ import { OfflineNotice } from '@/components/OfflineNotice';
 import { RetryView } from '@/components/RetryView';
 import { SalesPersonView } from '@/components/SalesPersonView';
 import { Screen } from '@/components/Screen';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { TabAndStackScreenProps } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
 import { push } from '@/platform/push';
@@ -108,7 +108,9 @@ export function Home({ navigation }: Props) {
   const [, setBannersDrawn] = useState(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const userAtMount = useRef(user);
-  const isMounted = useMounted();
+  // Loads overlap and each that succeeds is applied (the last to arrive wins), so only whether
+  // the screen is still drawn is asked, not which load is newest.
+  const { isMounted } = useLatest();
 
   const load = useCallback(() => {
     const onBanners = () => {

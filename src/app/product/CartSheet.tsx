@@ -8,20 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import {
-  dataOf,
-  isRecord,
-  isSuccess,
-  label,
-  recordsOf,
-  rejectionBody,
-  textOf,
-} from '@/api/envelope';
+import { dataOf, isRecord, isSuccess, label, recordsOf } from '@/api/envelope';
 import type { PendingLine, VariantOption } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BottomSheet } from '@/components/BottomSheet';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
+import { QuantityStepper } from '@/components/QuantityStepper';
+import { refusalText, showRefusal, SOMETHING_WENT_WRONG } from '@/components/replyAlert';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
@@ -32,10 +26,10 @@ import {
   canAdd,
   canSendToCart,
   canStepDown,
-  cartLines,
   deleteBody,
   editAll,
   editLine,
+  footerLines,
   hasVariants,
   rowText,
   stepDown,
@@ -69,18 +63,19 @@ type Props = {
   onAdded: () => void;
 };
 
-const warning = (reply: unknown) =>
-  showAlert('Warning', textOf(reply, 'Message') ?? '', [{ text: 'OK' }]);
+/** A refused line or cart request: the reply's own words, never an empty alert. */
+const warning = (reply: unknown) => showRefusal(reply, { order: ['Message', 'Detail'] });
 
 const linesOf = (reply: unknown): PendingLine[] => {
   const data = dataOf(reply);
   return recordsOf(isRecord(data) ? data.ProductDetails : undefined);
 };
 
+/** A failed Add's plain alert: the reply's words, else the request's own error text. */
 function errorText(error: unknown): string {
   return (
-    textOf(rejectionBody(error), 'Message') ??
-    (error instanceof Error ? error.message : 'Something went wrong')
+    refusalText(error) ??
+    (error instanceof Error && error.message !== '' ? error.message : SOMETHING_WENT_WRONG)
   );
 }
 
@@ -107,7 +102,7 @@ export function CartSheet(props: Props) {
     body: LineBody,
     onSuccess: (lines: PendingLine[]) => void,
     onRefused: (reply: unknown) => void,
-    onFailed: (error: unknown) => void = () => undefined,
+    onFailed: (error: unknown) => void = showRefusal,
   ) => {
     if (!start()) return;
     try {
@@ -151,7 +146,7 @@ export function CartSheet(props: Props) {
       (body) => Api.Product.DeleteItem(body),
       deleteBody(line, sheet.pendingLines),
       (lines) => setSheet((state) => ({ ...state, pendingLines: lines })),
-      () => undefined,
+      warning,
     );
   };
 
@@ -164,17 +159,21 @@ export function CartSheet(props: Props) {
   };
 
   const onFooter = async () => {
-    if (!canSendToCart(sheet, product) || !start()) return;
+    if (!canSendToCart(sheet, product)) return;
+    const result = footerLines(sheet, product, salesPerson);
+    if ('alert' in result) return showAlert(result.alert);
+    if (!start()) return;
     try {
-      const reply = await Api.Cart.AddCart(cartLines(sheet, product));
+      const reply = await Api.Cart.AddCart(result.lines);
       if (isSuccess(reply)) {
         setSheet((state) => ({ ...state, pendingLines: [] }));
         onAdded();
       } else {
         warning(reply);
       }
-    } catch {
-      // A failed add leaves the sheet as it was; nothing was put into the cart.
+    } catch (error) {
+      // The sheet stays as it was, lines and all; nothing was put into the cart.
+      showRefusal(error);
     } finally {
       end();
     }
@@ -244,34 +243,18 @@ export function CartSheet(props: Props) {
               </>
             ) : null}
             <CustomText style={styles.caption}>{label(field, 'AddToCartQuantity')}</CustomText>
-            <View style={[styles.quantityRow, !salesPerson && { marginBottom: keyboardHeight }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Less"
-                disabled={!canStepDown(sheet)}
-                style={[styles.step, !canStepDown(sheet) && styles.half]}
-                onPress={() => setSheet(stepDown)}
-              >
-                <Ionicons name="remove" size={22} color={Theme.colors.text} />
-              </Pressable>
-              <TextField
-                accessibilityLabel="Quantity"
-                keyboardType="number-pad"
-                value={String(sheet.quantity)}
-                onChangeText={(typed) =>
-                  setSheet((state) => withQuantity(state, typedQuantity(typed)))
-                }
-                style={styles.quantity}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="More"
-                style={styles.step}
-                onPress={() => setSheet(stepUp)}
-              >
-                <Ionicons name="add" size={22} color={Theme.colors.text} />
-              </Pressable>
-            </View>
+            <QuantityStepper
+              label="Quantity"
+              value={String(sheet.quantity)}
+              minusDisabled={!canStepDown(sheet)}
+              onMinus={() => setSheet(stepDown)}
+              onPlus={() => setSheet(stepUp)}
+              onChangeText={(typed) =>
+                setSheet((state) => withQuantity(state, typedQuantity(typed)))
+              }
+              wide
+              style={!salesPerson && { marginBottom: keyboardHeight }}
+            />
             {salesPerson ? (
               <>
                 <CustomText style={styles.caption}>Price (MYR)</CustomText>
@@ -386,25 +369,7 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderColor: Theme.colors.red },
   chipOff: { borderColor: Theme.colors.chipBorder },
-  quantityRow: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
-  half: { opacity: 0.5 },
   faded: { opacity: 0.3 },
-  quantity: {
-    flex: 1,
-    height: 44,
-    textAlign: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Theme.colors.divider,
-  },
   price: {
     height: 44,
     borderWidth: 1,

@@ -84,6 +84,8 @@ type Replies = Partial<
   >
 >;
 const json = (body: unknown) => () => HttpResponse.json(body as object);
+const picture = () =>
+  new HttpResponse('abc', { status: 200, headers: { 'Content-Type': 'image/jpeg' } });
 
 function serve(replies: Replies = {}) {
   mswServer.use(
@@ -120,10 +122,7 @@ function serve(replies: Replies = {}) {
           Field: { CompareRemove: 'Remove', CompareRemovaeAll: 'Remove All' },
         }),
     ),
-    http.get(
-      'https://pictures.test/share.jpg',
-      replies.picture ?? (() => new HttpResponse('abc', { status: 200 })),
-    ),
+    http.get('https://pictures.test/share.jpg', replies.picture ?? (() => picture())),
   );
 }
 
@@ -367,13 +366,19 @@ describe('wishlist, share and WhatsApp', () => {
     },
   );
 
-  it('share does nothing when the picture is not there', async () => {
-    serve({ picture: () => new HttpResponse('gone', { status: 404 }) });
+  it.each<[string, HttpResponseResolver]>([
+    ['is not there', () => new HttpResponse('gone', { status: 404 })],
+    ['gets no reply', () => HttpResponse.error()],
+    [
+      'is a page, not a picture',
+      () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('share sends the text alone when the picture %s', async (_, reply) => {
+    serve({ picture: reply });
     open();
     await screen.findByText('Product 1');
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await act(async () => {});
-    expect(shareContent).not.toHaveBeenCalled();
+    await waitFor(() => expect(shareContent).toHaveBeenCalledWith('Look: Tap & Die #5', undefined));
   });
 
   it('share hands the picture as a data address with the share text', async () => {
@@ -405,7 +410,7 @@ describe('wishlist, share and WhatsApp', () => {
     mswServer.use(
       http.get(share, ({ request }) => {
         authorization.picture = request.headers.get('authorization');
-        return new HttpResponse('abc', { status: 200 });
+        return picture();
       }),
     );
     open();
@@ -459,6 +464,46 @@ describe('the add-to-cart sheet', () => {
     fireEvent.press(sheet.getByTestId('cart-sheet-footer'));
     await act(async () => {});
     expect(sent.filter((l) => l.startsWith('POST /product/cart/add'))).toEqual([]);
+  });
+
+  it("a sales person's typed price below the minimum is refused and nothing is sent", async () => {
+    await signIn({ IsSalesperson: true });
+    serve();
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    const sheet = within(screen.getByTestId('cart-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Price (MYR)'), '7.5');
+    fireEvent.press(sheet.getByTestId('cart-sheet-footer'));
+    expect(frontAlert()).toMatchObject({ title: 'Price cannot be lower than minimum price' });
+    pressAlert('OK');
+    await act(async () => {});
+    expect(sent.filter((l) => l.startsWith('POST /product/cart/add'))).toEqual([]);
+    expect(screen.getByTestId('cart-sheet')).toBeTruthy();
+  });
+
+  it.each<[string, HttpResponseResolver, string]>([
+    [
+      'refused with a detail only',
+      json({ InternalCode: 1, Detail: 'Cart is locked' }),
+      'Cart is locked',
+    ],
+    ['refused without words', json({ InternalCode: 1 }), 'Something went wrong'],
+    [
+      'failed with the reason',
+      () => HttpResponse.json({ Message: 'Server down' }, { status: 500 }),
+      'Server down',
+    ],
+    ['without a reply', () => HttpResponse.error(), 'Something went wrong'],
+  ])('an add %s says so and keeps the sheet open', async (_, reply, message) => {
+    serve({ cart: reply });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    fireEvent.press(within(screen.getByTestId('cart-sheet')).getByTestId('cart-sheet-footer'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    pressAlert('OK');
+    expect(screen.getByTestId('cart-sheet')).toBeTruthy();
   });
 
   it('a refused add alerts with the message and keeps the sheet open', async () => {
@@ -684,6 +729,27 @@ describe('the pending lines of a variant product', () => {
     fireEvent.press(sheet.getByText('Add'));
     await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Server down' }));
     pressAlert('OK');
+  });
+
+  it.each<[string, HttpResponseResolver, string]>([
+    [
+      'refused',
+      () => HttpResponse.json({ InternalCode: 2, Message: 'Line is locked' }),
+      'Line is locked',
+    ],
+    ['without a reply', () => HttpResponse.error(), 'Something went wrong'],
+  ])('a delete %s says so and the line stays', async (_, reply, message) => {
+    serveVariants(() =>
+      HttpResponse.json({ InternalCode: 0, Data: { ProductDetails: [line(1, 'Red', 1)] } }),
+    );
+    mswServer.use(http.post(api('/product/detail/delete'), reply));
+    const sheet = await openSheet();
+    fireEvent.press(sheet.getByText('Add'));
+    await sheet.findByText('Red • 1 PCS • 10.00 (MYR)');
+    fireEvent.press(sheet.getByRole('button', { name: 'Delete line' }));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    pressAlert('OK');
+    expect(sheet.getByText('Red • 1 PCS • 10.00 (MYR)')).toBeTruthy();
   });
 
   it('a sales person below the minimum is stopped before anything is sent', async () => {

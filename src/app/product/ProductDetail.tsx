@@ -27,7 +27,7 @@ import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { downloadBase64 } from '@/platform/download';
+import { downloadPictureBase64 } from '@/platform/download';
 import { openLink } from '@/platform/links';
 import { shareContent } from '@/platform/share';
 import { useAppSelector } from '@/store/hooks';
@@ -236,9 +236,12 @@ export function ProductDetail({ navigation, route }: Props) {
 
   const onShare = async () => {
     if (!product) return;
-    const data = await downloadBase64(product.ShareImageUrl);
-    if (data === undefined) return;
-    await shareContent(product.ShareContent, `data:image/jpeg;base64,${data}`);
+    const data = await downloadPictureBase64(product.ShareImageUrl);
+    // Without the picture the text is still worth sharing.
+    await shareContent(
+      product.ShareContent,
+      data === undefined ? undefined : `data:image/jpeg;base64,${data}`,
+    );
   };
 
   const onWhatsapp = () => {

@@ -8,6 +8,7 @@ import {
   deleteBody,
   editAll,
   editLine,
+  footerLines,
   initialSheet,
   MESSAGES,
   openSheet,
@@ -351,6 +352,32 @@ describe('the footer line of a product without variants', () => {
     expect(canSendToCart(withQuantity(start, 0), plain)).toBe(false);
     expect(canSendToCart(start, plain)).toBe(true);
     expect(canSendToCart(startFromProduct(initialSheet, withVariants), withVariants)).toBe(false);
+  });
+});
+
+describe('the footer of a sales person', () => {
+  const plain = product({ ProductAdvancePricingList: tiers([1, 10]) });
+  const start = openSheet(startFromProduct(initialSheet, plain), plain, 7);
+
+  it.each([
+    ['a price below the minimum is refused', true, '7.99', false],
+    ['an unreadable price is refused', true, '1,5', false],
+    ['the minimum itself passes', true, '8', true],
+    ['an empty field sends the tier price', true, '', true],
+    ['a user without a price field is not held to it', false, '1', true],
+  ])('without variants: %s', (_name, salesPerson, unitPrice, passes) => {
+    const result = footerLines({ ...start, unitPrice }, plain, salesPerson);
+    expect(result).toEqual(
+      passes
+        ? { lines: cartLines({ ...start, unitPrice }, plain) }
+        : { alert: MESSAGES.belowMinimum },
+    );
+  });
+
+  it('a variant product sends its pending lines, which Add and Edit All already held', () => {
+    const lines = [line()];
+    const state = { ...startFromProduct(initialSheet, withVariants), pendingLines: lines };
+    expect(footerLines({ ...state, unitPrice: '1' }, withVariants, true)).toEqual({ lines });
   });
 });
 

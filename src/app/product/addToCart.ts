@@ -364,6 +364,27 @@ export function cartLines(state: SheetState, product: ProductDetailRecord): Pend
   ];
 }
 
+/**
+ * What the footer button sends, or the alert that stops it. For a product without variants the
+ * footer is the only way in, so a sales person's typed price is held to the minimum as on Add;
+ * an empty field sends the server's own tier price and passes.
+ */
+export function footerLines(
+  state: SheetState,
+  product: ProductDetailRecord,
+  salesPerson: boolean,
+): { lines: PendingLine[] } | { alert: string } {
+  if (
+    salesPerson &&
+    !hasVariants(product) &&
+    state.unitPrice.trim() !== '' &&
+    !meetsMinimum(state)
+  ) {
+    return { alert: MESSAGES.belowMinimum };
+  }
+  return { lines: cartLines(state, product) };
+}
+
 /** A pending line's row: "Red • 10 PCS • 12.50 (MYR)"; without a variant it starts blank. */
 export function rowText(line: PendingLine, uomText: string): string {
   const variant =

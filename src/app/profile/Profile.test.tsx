@@ -201,6 +201,29 @@ describe('the confirmations', () => {
     expect(sent.slice(1)).toEqual(calls);
   });
 
+  it('asks about the deletion in words when the dictionary has none; only "Yes" deletes', async () => {
+    const { DeleteAccount, DeleteAccountDescription, DeleteAccountNo, DeleteAccountYes, ...rest } =
+      PROFILE.Field;
+    serveProfile({ ...PROFILE, Field: rest });
+    serveDelete();
+    mswServer.use(http.post(api('/user/logout'), () => HttpResponse.json({ InternalCode: 0 })));
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-DeleteAccount'));
+    expect(frontAlert()).toMatchObject({
+      title: 'Delete Account',
+      message: 'Are you sure you want to delete your account?',
+    });
+    expect(frontAlert()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+    pressAlert('No');
+    await act(async () => {});
+    expect(sent).toEqual(['GET /user/profile']);
+
+    fireEvent.press(screen.getByTestId('profile-DeleteAccount'));
+    pressAlert('Yes');
+    await screen.findByText('signed out');
+    expect(sent).toContain('POST /user/delete');
+  });
+
   it('a refused deletion lowers the busy layer and keeps the user signed in', async () => {
     serveProfile();
     serveDelete({ InternalCode: 3, Message: 'Not now' });
@@ -220,7 +243,9 @@ describe('the confirmations', () => {
     await openProfile();
     fireEvent.press(screen.getByText('Delete Account'));
     pressAlert('Delete it');
-    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Something went wrong' }),
+    );
     expect(screen.queryByTestId('profile-busy')).toBeNull();
     expect(signedIn()).toBe(true);
   });

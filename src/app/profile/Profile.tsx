@@ -2,14 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  label,
-  type ResponseEnvelope,
-  isRecord,
-  isSuccess,
-  rejectionBody,
-  textOf,
-} from '@/api/envelope';
+import { label, type ResponseEnvelope, isRecord, isSuccess, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { confirmSignOut } from '@/components/confirmSignOut';
@@ -17,11 +10,12 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { showRefusal } from '@/components/replyAlert';
 import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { TabAndStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/log';
@@ -69,9 +63,17 @@ function declined(): void {
   debugLog('Cancel Pressed');
 }
 
-/** A refused deletion says why, in the server's words when it gave any. */
-function deletionRefused(reply: unknown): void {
-  showAlert('Warning', textOf(reply, 'Message') ?? 'Something went wrong', [{ text: 'OK' }]);
+// The deletion question is asked in words even when the profile's dictionary lacks them: a blank
+// dialog would leave the user guessing which of two empty buttons deletes the account.
+const DELETE_FALLBACK = {
+  DeleteAccount: 'Delete Account',
+  DeleteAccountDescription: 'Are you sure you want to delete your account?',
+  DeleteAccountNo: 'No',
+  DeleteAccountYes: 'Yes',
+};
+
+function deleteText(field: unknown, key: keyof typeof DELETE_FALLBACK): string {
+  return label(field, key) || DELETE_FALLBACK[key];
 }
 
 // The tab and the stack route share this screen; it reads no params.
@@ -81,7 +83,7 @@ export function Profile({ navigation }: Props) {
   const [reply, setReply] = useState<ProfileReply | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const { busy, start, end } = useBusy();
-  const isMounted = useMounted();
+  const { isMounted } = useLatest();
   const loading = useRef(false);
   const loaded = useRef(false);
 
@@ -132,19 +134,19 @@ export function Profile({ navigation }: Props) {
         // The stored company stays: only the profile's own sign-out removes it.
         await signOut(dispatch, { keepCompanyId: true });
       } else {
-        deletionRefused(result);
+        showRefusal(result);
       }
     } catch (error) {
-      showAlert('Warning', textOf(rejectionBody(error), 'Message') ?? 'Error', [{ text: 'OK' }]);
+      showRefusal(error);
     } finally {
       end();
     }
   };
 
   const askDelete = () =>
-    showAlert(label(field, 'DeleteAccount'), label(field, 'DeleteAccountDescription'), [
-      { text: label(field, 'DeleteAccountNo'), style: 'destructive', onPress: declined },
-      { text: label(field, 'DeleteAccountYes'), onPress: () => void deleteAccount() },
+    showAlert(deleteText(field, 'DeleteAccount'), deleteText(field, 'DeleteAccountDescription'), [
+      { text: deleteText(field, 'DeleteAccountNo'), style: 'destructive', onPress: declined },
+      { text: deleteText(field, 'DeleteAccountYes'), onPress: () => void deleteAccount() },
     ]);
 
   const askSignOut = () => confirmSignOut(field, signOutNow);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Onboarding } from '@/navigation/screens';
@@ -133,6 +134,44 @@ function closest(element: ReactTestInstance, test: (props: Record<string, unknow
   let at = element.parent;
   while (at && !test(at.props)) at = at.parent;
   return at;
+}
+
+function hasBackground(style: unknown): boolean {
+  const background = StyleSheet.flatten(style as StyleProp<ViewStyle>)?.backgroundColor;
+  return typeof background === 'string' && background !== 'transparent';
+}
+
+/** The red, green and blue of a "#rgb" or "#rrggbb" colour, each from 0 to 1. */
+function channels(hex: string): [number, number, number] {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+}
+
+function hueOf(hex: string): number {
+  const [r, g, b] = channels(hex);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  if (max === min) return 0;
+  const d = max - min;
+  const hue = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (hue * 60 + 360) % 360;
+}
+
+/** The contrast ratio of two colours as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = channels(hex).map((c) =>
+      c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+    ) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
 }
 
 describe('to a screen reader and the keyboard', () => {
@@ -277,10 +316,27 @@ describe('failures', () => {
     answerSignIn(() => HttpResponse.json({ InternalCode: 0, Data }));
     await showLogin();
     pressLogin();
-    expect(await screen.findByText('Network Error')).toBeTruthy();
+    // The server answered, so nothing failed on the network.
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
     expect(store.getState().user).toEqual({});
     expect(vaultEntries.has('auth')).toBe(false);
     expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it('draws the error line in an orange that reads on the white card', async () => {
+    answerSignIn(() => HttpResponse.error());
+    await showLogin();
+    pressLogin();
+    const line = await screen.findByText('Network Error');
+    const color = String(StyleSheet.flatten(line.props.style).color);
+    const card = String(
+      StyleSheet.flatten(closest(line, (props) => hasBackground(props.style))?.props.style)
+        .backgroundColor,
+    );
+    expect(hueOf(color)).toBeGreaterThanOrEqual(15);
+    expect(hueOf(color)).toBeLessThanOrEqual(40);
+    expect(contrast(color, card)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a refusal without a Message still says something', async () => {
@@ -386,6 +442,33 @@ describe('Remember Me', () => {
       'value',
       shownInput === 'Email address' ? remembered.email : remembered.phone,
     );
+  });
+
+  it('fills from a record read late only the fields the user has not typed in', async () => {
+    await AsyncStorage.setItem('RememberCredentials', 'true');
+    vaultEntries.set('Credentials', JSON.stringify({ ...remembered, tab: 'mobile' }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = secretVault.getItem;
+    const spy = jest.spyOn(secretVault, 'getItem').mockImplementation(async (key) => {
+      if (key === 'Credentials') await held;
+      return read(key);
+    });
+    try {
+      await showLogin();
+      fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '0199');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Typed#1');
+      await act(async () => release());
+      fireEvent.press(screen.getByText('Email'));
+      await waitFor(() =>
+        expect(screen.getByPlaceholderText('Email address')).toHaveProp('value', remembered.email),
+      );
+      expect(screen.getByPlaceholderText('Password')).toHaveProp('value', 'Typed#1');
+      fireEvent.press(screen.getByText('Mobile'));
+      expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '0199');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('signs in from a restored e-mail record by e-mail', async () => {

@@ -7,14 +7,14 @@ import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { showRefusal, SOMETHING_WENT_WRONG } from '@/components/replyAlert';
 import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 import { deviceStorage } from '@/platform/deviceStorage';
 import { protectedStorage } from '@/platform/protectedStorage';
 import { UserActions } from '@/store/actions';
@@ -35,7 +35,7 @@ import {
   type RememberedSignIn,
   type SignInTab,
 } from './rememberMe';
-import { NETWORK_ERROR, signInFailure } from './signInFailure';
+import { signInFailure } from './signInFailure';
 
 // The tab starts as this text, so the phone form shows first only when the server's left-tab
 // label is exactly this word.
@@ -45,15 +45,16 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [labels, setLabels] = useState<LabelDictionary | null>(null);
   const [labelsFailed, setLabelsFailed] = useState(false);
-  const isMounted = useMounted();
+  const labelReplies = useLatest();
+  const { isMounted } = labelReplies;
   // Undefined until a tab is tapped: until then a remembered record's tab shows, else the first.
   const [chosenTab, setSelectedTab] = useState<string | undefined>(undefined);
   const [restoredTab, setRestoredTab] = useState<SignInTab | undefined>(undefined);
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [phone, typePhone, fillPhone] = useUserValue('');
+  const [email, typeEmail, fillEmail] = useUserValue('');
+  const [password, typePassword, fillPassword] = useUserValue('');
   // Undecided until the stored choice has been read; drawn as unticked.
-  const [remember, setRememberState] = useState<boolean | undefined>(undefined);
+  const [remember, chooseRemember, fillRemember] = useUserValue<boolean | undefined>(undefined);
   const { busy, start: startBusy, end: endBusy } = useBusy();
   const [errorLine, setErrorLine] = useState('');
   const passwordInput = useRef<TextInput>(null);
@@ -61,16 +62,17 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   // Nothing of the form can be drawn without its labels; a refused or failed load offers to try
   // again rather than leaving the busy view up for good.
   const loadLabels = useCallback(() => {
+    const ticket = labelReplies.begin();
     Api.Auth.LoginText()
       .then((reply) => {
-        if (!isMounted()) return;
+        if (!labelReplies.isCurrent(ticket)) return;
         if (isSuccess(reply)) setLabels(isRecord(reply.Field) ? reply.Field : {});
         else setLabelsFailed(true);
       })
       .catch(() => {
-        if (isMounted()) setLabelsFailed(true);
+        if (labelReplies.isCurrent(ticket)) setLabelsFailed(true);
       });
-  }, [isMounted]);
+  }, [labelReplies]);
 
   useEffect(() => {
     loadLabels();
@@ -79,20 +81,19 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   useEffect(() => {
     (async () => {
       if (await isRememberSet()) {
-        if (isMounted()) setRememberState(true);
+        if (isMounted()) fillRemember(true);
         const record = await readRemembered();
-        if (record && isMounted()) {
-          setPhone(record.phone);
-          setEmail(record.email);
-          setPassword(record.password);
-          if (record.tab) setRestoredTab(record.tab);
-        }
+        if (!record || !isMounted()) return;
+        fillPhone(record.phone);
+        fillEmail(record.email);
+        fillPassword(record.password);
+        if (record.tab) setRestoredTab(record.tab);
       } else {
-        if (isMounted()) setRememberState(false);
+        if (isMounted()) fillRemember(false);
         await forgetRemembered();
       }
     })().catch(() => undefined);
-  }, [isMounted]);
+  }, [isMounted, fillRemember, fillPhone, fillEmail, fillPassword]);
 
   const mobileTab = label(labels, 'CorvaneMobileLoginTab');
   const emailTab = label(labels, 'CorvaneEmailLoginTab');
@@ -107,7 +108,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   function toggleRemember() {
     const next = remember !== true;
-    setRememberState(next);
+    chooseRemember(next);
     setRemember(next).catch(() => undefined);
   }
 
@@ -131,15 +132,14 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
         ? await Api.Auth.PhoneLogin(`+60${values.phone}`, values.password)
         : await Api.Auth.EmailLogin(values.email, values.password);
       if (!isSuccess(reply)) {
-        showAlert('Warning', textOf(reply, 'Message') ?? 'Something went wrong', [
-          { text: 'OK', onPress: endBusy },
-        ]);
+        showRefusal(reply, { buttons: [{ text: 'OK', onPress: endBusy }] });
         return;
       }
       // A reply without a token would sign the user into an app that can send nothing.
       if (!carriesAccessToken(reply)) {
         endBusy();
-        setErrorLine(textOf(reply, 'error_description') ?? NETWORK_ERROR);
+        // Nothing failed on the network: the server answered, only not with a sign-in.
+        setErrorLine(textOf(reply, 'error_description') ?? SOMETHING_WENT_WRONG);
         return;
       }
       // Only a password that signed in is remembered, so a mistyped one never replaces it.
@@ -209,7 +209,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               <MalaysianPhoneInput
                 aria-label={label(labels, 'Login_PhoneNumberField')}
                 value={phone}
-                onChangeText={setPhone}
+                onChangeText={typePhone}
                 placeholder={label(labels, 'Login_PhoneNumberField')}
                 returnKeyType="next"
                 submitBehavior="submit"
@@ -226,7 +226,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                   aria-label={label(labels, 'Login_EmailAddressField')}
                   style={fieldStyles.input}
                   value={email}
-                  onChangeText={setEmail}
+                  onChangeText={typeEmail}
                   placeholder={label(labels, 'Login_EmailAddressField')}
                   placeholderTextColor={Theme.colors.placeholder}
                   {...emailInputProps}
@@ -244,7 +244,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
           <PasswordField
             ref={passwordInput}
             value={password}
-            onChangeText={setPassword}
+            onChangeText={typePassword}
             placeholder={label(labels, 'Login_PasswordField')}
             label={label(labels, 'Login_PasswordField')}
             returnKeyType="go"
@@ -294,6 +294,20 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       </Screen>
     </ImageBackground>
   );
+}
+
+/**
+ * A value of the form that the user sets and a stored record may fill: once the user has typed
+ * or chosen it, it is theirs, and a record read later leaves it alone.
+ */
+function useUserValue<T>(initial: T) {
+  const [state, setState] = useState({ value: initial, byUser: false });
+  const set = useCallback((value: T) => setState({ value, byUser: true }), []);
+  const fill = useCallback(
+    (value: T) => setState((current) => (current.byUser ? current : { value, byUser: false })),
+    [],
+  );
+  return [state.value, set, fill] as const;
 }
 
 function LoginTab({
@@ -351,6 +365,6 @@ const styles = StyleSheet.create({
   rememberText: { marginLeft: 8, fontSize: 14 },
   forgotLink: { paddingVertical: 12, paddingLeft: 12 },
   forgot: { fontSize: 14, textDecorationLine: 'underline' },
-  error: { color: Theme.colors.error, marginTop: 2 },
+  error: { color: Theme.colors.errorLine, marginTop: 2 },
   button: { marginTop: 14 },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { rejectionBody, textOf } from '@/api/envelope';
+import { textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
+import { showRefusal } from '@/components/replyAlert';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 
 import { fieldStyles, FormInput, emailInputProps } from '../fields';
 import { Heading } from '../Heading';
@@ -18,15 +18,16 @@ import { MigrationLayout } from './MigrationLayout';
 
 export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'MigrationWelcome'>) {
   const [name, setName] = useState('');
-  const [email, setEmail] = useState(route.params?.email ?? '');
+  // The address the sign-in handed over; looked up once, whatever is typed here afterwards.
+  const [lookedUp] = useState(route.params?.email ?? '');
+  const [email, setEmail] = useState(lookedUp);
   const [contact, setContact] = useState('');
   const { busy, start, end } = useBusy();
-  const isMounted = useMounted();
+  const { isMounted } = useLatest();
   const emailInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    // Asked once only: editing the e-mail here does not look the account up again.
-    Api.Migration.Check(route.params?.email ?? '')
+    Api.Migration.Check(lookedUp)
       .then((account) => {
         if (!isMounted()) return;
         setName(textOf(account, 'Name') ?? '');
@@ -37,14 +38,11 @@ export function MigrationWelcome({ navigation, route }: AuthStackScreenProps<'Mi
       })
       .catch((error: unknown) => {
         if (!isMounted()) return;
-        // Without the account there is nothing to move over: the user is told why and taken
-        // back to the sign-in rather than left with empty fields.
-        showAlert('Warning', textOf(rejectionBody(error), 'Message') ?? 'Something went wrong', [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
+        // The user is told why and stays here: an address typed or corrected on this screen is
+        // the one Confirm sends, which is the only way on from a phone sign-in.
+        showRefusal(error);
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [lookedUp, isMounted]);
 
   async function onConfirm() {
     if (!start()) return;

@@ -16,6 +16,10 @@ const screens = { MigrationWelcome, MigrationConfirmation, MigrationSetPassword 
 
 const ACCOUNT = { Name: 'Lee Mei', Email: 'legacy@corvane.test', ContactNo: '+60135550000' };
 
+// Each test walks through up to three screens, which takes a few seconds on a busy machine;
+// jest's 5 s default would fail them for being slow, not wrong.
+jest.setTimeout(20_000);
+
 const SIGN_IN = {
   InternalCode: 0,
   Data: { AccessToken: 'new-at', RefreshToken: 'new-rt', UserId: 'u-9', IsSalesperson: false },
@@ -146,13 +150,18 @@ it.each<[string, () => Response, string]>([
     'No migrating account',
   ],
   ['a 500 without a text', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong'],
-])('a lookup with %s is told, and OK leads back to the sign-in', async (_name, reply, text) => {
+])('a lookup with %s is told, and OK stays to take the e-mail', async (_name, reply, text) => {
   serve();
   mswServer.use(http.get(api('migrating-users'), reply));
   show('');
   await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: text }));
   pressAlert('OK');
-  expect(await screen.findByText('Login stand-in')).toBeTruthy();
+  expect(screen.queryByText('Login stand-in')).toBeNull();
+  fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Lee Mei');
+  fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'typed@corvane.test');
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(await screen.findByText('typed@corvane.test')).toBeTruthy();
+  expect(received['request-otp']).toEqual([{ body: { Email: 'typed@corvane.test' } }]);
 });
 
 it('stops at a refused verification request with its Message', async () => {
