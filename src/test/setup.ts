@@ -23,6 +23,7 @@ jest.mock('@/platform/secretVault', () => require('./fakes/secretVault'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/splash', () => require('./fakes/splash'));
 jest.mock('@/platform/log', () => require('./fakes/log'));
+jest.mock('@/platform/idle', () => require('./fakes/idle'));
 // The dialog drawn by the web build is what tests read and press, on every platform.
 jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'));
 
