@@ -113,7 +113,25 @@ journey(
 
     await visible(page, detail('CancelButton')).click();
     await visible(page, detail('CancelModalText')).waitFor();
-    await visible(page, detail('CancelModalConfirm')).click();
+    // One press of a real pointer where the button stands once the dialog has slid in, as a
+    // finger would tap it.
+    const confirm = page
+      .getByRole('button', { name: detail('CancelModalConfirm') })
+      .filter({ visible: true })
+      .first();
+    await page.waitForFunction((name) => {
+      const button = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (node) => node.textContent === name,
+      );
+      const box = button?.getBoundingClientRect();
+      return (
+        !!box &&
+        box.bottom <= window.innerHeight &&
+        button!.getAnimations({ subtree: false }).length === 0
+      );
+    }, detail('CancelModalConfirm'));
+    const box = (await confirm.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
     // The stack is replaced by the tabs with a fresh order list on top.
     await page.waitForFunction(() => document.title.startsWith('My Orders'));
@@ -125,6 +143,19 @@ journey(
     assert.equal(await visible(page, 'CT-2026-71501').count(), 0);
     const cancel = requests.find((r) => r.path === '/order/cancel');
     assert.deepEqual(cancel?.body, { orderId: 71501, lastUpdateTime: '2026-12-18T09:00:00.000Z' });
+  },
+);
+
+journey(
+  'a link to an order the server refuses keeps the title bar and back above the retry view',
+  async ({ page, suite }) => {
+    await signIn(page, openOrdersAccount);
+    await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
+    await page.goto(new URL('/order_detail/99999', suite.webURL).toString());
+    await expectText(page, 'Try again');
+    assert.equal(await page.getByTestId('loading').filter({ visible: true }).count(), 0);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await expectText(page, homeLabels.ProductSearchPlaceholder ?? '');
   },
 );
 

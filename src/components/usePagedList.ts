@@ -1,78 +1,194 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord, isSuccess } from '@/api/envelope';
 
-import { mergePage, usePaging } from './paging';
+import { isScrollEventAtBottom } from './isCloseToBottom';
+import { mergePage } from './paging';
+import { useLatest } from './useLatest';
 
-type Options = {
-  firstPage: number;
-  /** Sends the request for one page; reads whatever query the list is on from the caller. */
-  load: (page: number) => Promise<unknown>;
+/** How a load that brought no page ended: a reply that refused it, or no usable reply at all. */
+export type PageFailure = 'refused' | 'lost';
+
+type Options<Q> = {
+  /** The number of the first page: 0 for most lists, 1 for a server that counts from 1. */
+  firstPage?: number;
+  /** Rows asked for per page; 10 unless given. */
+  pageSize?: number;
+  /**
+   * The query of a load that starts the list over without being told one: the first load, a
+   * change of `reloadOn`, and `restart()` with no query. Read when such a load starts.
+   */
+  query?: Q;
+  /** Sends the request for one page of the list with that query. */
+  load: (page: number, pageSize: number, query: Q) => Promise<unknown>;
   /** The rows of a successful reply; the whole `Data` unless given. */
   rowsOf?: (reply: Record<string, unknown>) => unknown;
   /** Whatever else the screen keeps from a successful reply (labels, options). */
-  onPage?: (reply: Record<string, unknown>, page: number) => void;
+  onPage?: (reply: Record<string, unknown>, page: number, query: Q) => void;
+  /** A reply that refused the page, for a screen that says so or keeps something of it. */
+  onRefused?: (reply: unknown, page: number, query: Q) => void;
   /**
    * Whether the reply to the newest request is still wanted when it lands (a search for a text
    * that is no longer in the box is not); one that is not is dropped like an older request's.
    */
-  keep?: (page: number) => boolean;
-  /** A change of this value (the signed-in user record) reloads the first page. */
+  keep?: (page: number, query: Q) => boolean;
+  /** A server that never says whether more follows: every end of the list asks for a page. */
+  ignoresHasNextPage?: boolean;
+  /** A refused page stops the paging for this visit instead of being asked for again. */
+  stopsOnRefusal?: boolean;
+  /** Whether the list loads its first page when it mounts; off, it waits for `restart`. */
+  loadsOnMount?: boolean;
+  /** A change of this value (the signed-in user record) starts the list over. */
   reloadOn?: unknown;
 };
 
+type Request<Q> = { page: number; query: Q };
+
 /**
- * A server list paged with `usePaging`: the first page replaces the rows, later pages are
- * appended, one page at a time, and `HasNextPage` false stops the paging. A page whose reply is
- * refused or lost is asked for again at the next end of the list, and a reply to a request older
- * than the newest (a page of the list before a restart) is dropped.
+ * A server list fetched a page at a time. The first page replaces the rows and later pages are
+ * appended, one page at a time, while `HasNextPage` says more follow.
+ *
+ * A query (a search term, filters, a status) becomes the list's own only once its first page has
+ * landed: a next page repeats the query of the rows shown, and a first page that is refused or
+ * lost leaves the list, its query and the page it had reached as they were, so a scroll to the
+ * end goes on with the rows on screen. A page that fails is asked for again at the next end of
+ * the list (unless `stopsOnRefusal` holds for a refusal), and a reply to a request older than
+ * the newest is dropped.
  */
-export function usePagedList<T>({ firstPage, load, rowsOf, onPage, keep, reloadOn }: Options) {
-  const paging = usePaging(firstPage);
+export function usePagedList<T, Q = undefined>(options: Options<Q>) {
+  const { firstPage = 0, pageSize = 10, reloadOn } = options;
   const [rows, setRows] = useState<T[]>([]);
   const [hasNextPage, setHasNextPage] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  // The load that last came back; while a later one runs, a next page is on its way.
-  const [settledRun, setSettledRun] = useState(-1);
-  // The newest callbacks, so a load started by a scroll uses what the screen holds now.
-  const latest = useRef({ load, rowsOf, onPage, keep });
+  const [failure, setFailure] = useState<PageFailure | undefined>(undefined);
+  // The page on its way, or held after a refusal that stops the paging; drawn as "loading more".
+  const [pending, setPending] = useState<number | undefined>(undefined);
+
+  // The newest options, so that a load started by a scroll uses what the screen holds now.
+  const latest = useRef(options);
   useEffect(() => {
-    latest.current = { load, rowsOf, onPage, keep };
+    latest.current = options;
   });
-  const { page, run, begin, isCurrent, pageHandled, pageFailed, restart } = paging;
+  const replies = useLatest();
+  // What the rows shown came from: the query that filled the first page and the page reached.
+  const shown = useRef<Request<Q> | undefined>(undefined);
+  // Whether a page is on its way; a ref, so that two scroll events in one frame ask for one page.
+  const busy = useRef(false);
+  // Whether a later page may follow the rows shown; a ref for the same reason.
+  const more = useRef(false);
+
+  const fetchPage = useCallback(
+    ({ page, query }: Request<Q>) => {
+      const ticket = replies.begin();
+      busy.current = true;
+      setPending(page);
+      const first = page === firstPage;
+      const wanted = () =>
+        replies.isCurrent(ticket) && latest.current.keep?.(page, query) !== false;
+      const failed = (kind: PageFailure, reply?: unknown) => {
+        if (!wanted()) return;
+        if (kind === 'refused') latest.current.onRefused?.(reply, page, query);
+        if (first) setFailure(kind);
+        // Paging stops here: the page stays "on its way" and no further one is asked for.
+        if (kind === 'refused' && latest.current.stopsOnRefusal) return;
+        busy.current = false;
+        setPending(undefined);
+      };
+      let request: Promise<unknown>;
+      try {
+        request = latest.current.load(page, pageSize, query);
+      } catch {
+        request = Promise.reject(new Error('The request could not be sent'));
+      }
+      request.then(
+        (reply) => {
+          if (!wanted()) return;
+          if (!isSuccess(reply) || !isRecord(reply)) {
+            failed('refused', reply);
+            return;
+          }
+          const { rowsOf, onPage } = latest.current;
+          const incoming = rowsOf ? rowsOf(reply) : reply.Data;
+          setRows((current) => mergePage(current, incoming, page, firstPage));
+          shown.current = { page, query: first || !shown.current ? query : shown.current.query };
+          more.current = reply.HasNextPage === true;
+          setHasNextPage(more.current);
+          setLoaded(true);
+          setFailure(undefined);
+          busy.current = false;
+          setPending(undefined);
+          onPage?.(reply, page, query);
+        },
+        () => failed('lost'),
+      );
+    },
+    [firstPage, pageSize, replies],
+  );
+
+  /**
+   * Starts the list over with this query (the query of a first load unless given): its first
+   * page replaces the rows once it lands. A reply still on its way for the old list is dropped,
+   * and no next page is asked for until the first page's reply has been dealt with.
+   */
+  const restart = useCallback(
+    (...given: [query?: Q]) => {
+      const query = given.length > 0 ? (given[0] as Q) : (latest.current.query as Q);
+      setFailure(undefined);
+      fetchPage({ page: firstPage, query });
+    },
+    [fetchPage, firstPage],
+  );
+
+  /** Asks for the page after the rows shown, unless one is on its way or none follows. */
+  const next = useCallback(() => {
+    const from = shown.current;
+    if (!from || busy.current) return;
+    if (!more.current && !latest.current.ignoresHasNextPage) return;
+    fetchPage({ page: from.page + 1, query: from.query });
+  }, [fetchPage]);
+
+  const onScroll = useCallback(
+    (event: Parameters<typeof isScrollEventAtBottom>[0]) => {
+      if (isScrollEventAtBottom(event)) next();
+    },
+    [next],
+  );
 
   useEffect(() => {
-    const ticket = begin();
-    const dropped = () => !isCurrent(ticket) || latest.current.keep?.(page) === false;
-    const failed = () => {
-      if (dropped()) return;
-      setSettledRun(run);
-      pageFailed();
-    };
-    latest.current.load(page).then((reply) => {
-      if (dropped()) return;
-      if (!isSuccess(reply) || !isRecord(reply)) return failed();
-      const incoming = latest.current.rowsOf ? latest.current.rowsOf(reply) : reply.Data;
-      setRows((current) => mergePage(current, incoming, page, firstPage));
-      setHasNextPage(reply.HasNextPage === true);
-      setLoaded(true);
-      setSettledRun(run);
-      latest.current.onPage?.(reply, page);
-      pageHandled();
-    }, failed);
-    // A load runs when `run` moves, not when a failed page steps `page` back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
+    if (latest.current.loadsOnMount !== false) restart();
+    return replies.cancel;
+  }, [restart, replies]);
 
-  const mounted = useRef(false);
+  const reloadedOn = useRef(reloadOn);
   useEffect(() => {
-    if (mounted.current) restart();
-    mounted.current = true;
+    if (Object.is(reloadedOn.current, reloadOn)) return;
+    reloadedOn.current = reloadOn;
+    restart();
   }, [reloadOn, restart]);
 
-  const onScroll = (event: Parameters<typeof paging.onScroll>[0]) =>
-    paging.onScroll(event, hasNextPage);
-  const loadingMore = page > firstPage && settledRun !== run;
+  /** Whether a later page may follow, for a screen that is told so other than by a page reply. */
+  const setMore = useCallback((value: boolean) => {
+    more.current = value;
+    setHasNextPage(value);
+  }, []);
 
-  return { rows, setRows, hasNextPage, loaded, loadingMore, page, onScroll, restart };
+  return {
+    rows,
+    setRows,
+    hasNextPage,
+    setHasNextPage: setMore,
+    loaded,
+    /**
+     * How the newest first-page load failed (the first load, a search, a reload); undefined
+     * while it runs and once one lands. With no rows yet, the screen is stuck on its loading view.
+     */
+    failure,
+    /** A page after the first is on its way (or held by a refusal that stopped the paging). */
+    loadingMore: pending !== undefined && pending !== firstPage,
+    /** The first page of a start over is on its way. */
+    restarting: pending === firstPage,
+    onScroll,
+    next,
+    restart,
+  };
 }

@@ -72,13 +72,24 @@ export type SessionMark = { userId: unknown; signIn: number };
 // again is another sign-in. Every dispatch reaches the listener, so no change is missed.
 let signInCount = 0;
 let wasSignedIn = isSignedIn(store.getState().user);
+// A sign-out under way: the user record stays until the device is cleared, but no reply asked
+// for in this sign-in may be applied any longer. The next change of the record ends it.
+let ending = false;
 store.subscribe(() => {
   const now = isSignedIn(store.getState().user);
   if (now !== wasSignedIn) {
     wasSignedIn = now;
     signInCount += 1;
+    ending = false;
   }
 });
+
+/** From here on the sign-in is over for every reply still on its way, and for any asked later. */
+function endSession(): void {
+  if (ending || !isSignedIn(store.getState().user)) return;
+  ending = true;
+  signInCount += 1;
+}
 
 function userIdNow(): unknown {
   const data: unknown = store.getState().user.Data;
@@ -87,7 +98,7 @@ function userIdNow(): unknown {
 
 /** The mark of the sign-in now, or undefined while nobody is signed in. */
 export function sessionMark(): SessionMark | undefined {
-  if (!isSignedIn(store.getState().user)) return undefined;
+  if (ending || !isSignedIn(store.getState().user)) return undefined;
   return { userId: userIdNow(), signIn: signInCount };
 }
 
@@ -131,6 +142,9 @@ export async function signOut(
   const data: unknown = store.getState().user.Data;
   const token =
     data && typeof data === 'object' ? (data as Record<string, unknown>).AccessToken : undefined;
+  // Before the first wait: a reply landing while the device is cleared would write the leaving
+  // user's company back.
+  endSession();
   // The token is handed over rather than read by the client when the request goes out: by then
   // the user record is already empty.
   Api.Auth.Logout(typeof token === 'string' ? token : undefined).catch(() => {
@@ -145,6 +159,7 @@ export async function signOut(
  * for it any longer, so nothing is sent.
  */
 export async function forcedSignOut(dispatch: AppDispatch): Promise<void> {
+  endSession();
   await clearDevice(false);
   dispatch(UserActions.logoutAction());
 }

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRecord, isSuccess, label, listOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
@@ -15,6 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
@@ -167,15 +160,7 @@ export function My_Product({ navigation }: Props) {
             </Pressable>
           );
         }}
-        ListFooterComponent={
-          categories.loadingMore ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              testID="more-indicator"
-              style={styles.more}
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={categories.loadingMore} />}
       />
     </Screen>
   );
@@ -221,5 +206,4 @@ const styles = StyleSheet.create({
   categoryTexts: { padding: 8 },
   categoryName: { fontWeight: 'bold' },
   childNames: { color: Theme.colors.textSecondary, fontSize: 12 },
-  more: { marginVertical: 12 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
@@ -7,6 +7,8 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
@@ -37,37 +39,25 @@ export function SubCategory({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.user);
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState('');
-  // The term that filled page 0 (absent for the first load); a next page repeats it.
-  const queryTerm = useRef<string | undefined>(undefined);
   // A search restarted on top of the first load drops its reply, so until some reply has given
   // the placeholder a search's reply gives it too.
   const placeholderStored = useRef(false);
 
-  const list = usePagedList<SubCategoryEntry>({
-    firstPage: 0,
-    load: (page) => Api.Product.GetSubCategory(parent.Id, page, PAGE_SIZE, queryTerm.current),
+  // The query is the term sent: none for the first load, the shared term for a search.
+  const list = usePagedList<SubCategoryEntry, string | undefined>({
+    pageSize: PAGE_SIZE,
+    query: undefined,
+    load: (page, size, term) => Api.Product.GetSubCategory(parent.Id, page, size, term),
     rowsOf: subCategoriesOf,
-    onPage: (reply, page) => {
-      if (page > 0 || queryTerm.current === undefined || !placeholderStored.current) {
+    onPage: (reply, page, term) => {
+      if (page > 0 || term === undefined || !placeholderStored.current) {
         setPlaceholder(label(reply.Field, 'SubCategorySearchPlaceholder'));
         placeholderStored.current = true;
       }
     },
+    reloadOn: user,
   });
-  const { restart } = list;
-
-  const reload = (term: string | undefined) => {
-    queryTerm.current = term;
-    restart();
-  };
-  const search = () => reload(sharedTerms.subCategory);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) reload(undefined);
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
+  const search = () => list.restart(sharedTerms.subCategory);
 
   const startTimer = useSearchTimer(search);
 
@@ -107,7 +97,7 @@ export function SubCategory({ navigation, route }: Props) {
       <FlatList
         testID="sub-category-list"
         data={list.rows}
-        keyExtractor={(entry, index) => `${String(entry.Id ?? entry.Name)}-${index}`}
+        keyExtractor={keysById(list.rows, (entry) => entry.Id ?? entry.Name)}
         keyboardShouldPersistTaps="handled"
         onScroll={list.onScroll}
         scrollEventThrottle={400}
@@ -129,15 +119,7 @@ export function SubCategory({ navigation, route }: Props) {
             <Image source={Images.redArrowDown} style={styles.arrow} />
           </Pressable>
         )}
-        ListFooterComponent={
-          list.loadingMore ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              testID="more-indicator"
-              style={styles.more}
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={list.loadingMore} />}
       />
     </Screen>
   );
@@ -158,5 +140,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold' },
   // The one arrow picture, turned to point at the row's end.
   arrow: { width: 14, height: 14, transform: [{ rotate: '-90deg' }] },
-  more: { marginVertical: 12 },
 });

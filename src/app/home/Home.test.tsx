@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
+import { protectedStorage } from '@/platform/protectedStorage';
 import { push } from '@/platform/push';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
@@ -416,6 +417,7 @@ describe('the sections', () => {
 
 describe('the top bar and the company box', () => {
   settleTabsAfterEach();
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['a sales person', true, 'You are acting for', 'SearchCompany'],
@@ -472,6 +474,32 @@ describe('the top bar and the company box', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    expect(storedNow('companyId')).toBeUndefined();
+    expect(count(sent, 'GET /promotion/banner')).toBe(1);
+  });
+
+  it('a dictionary reply that lands while the sign-out clears the device does not put the company back', async () => {
+    const second = holdSecondMenuReply();
+    mswServer.use(http.post(api('/user/logout'), () => HttpResponse.json({ InternalCode: 0 })));
+    renderScreens({ signedIn: true, tabs: { Home } });
+    await screen.findByText('Search products');
+    // The protected sign-in record is the slow part of a sign-out: the phone's keychain, the
+    // web's encrypted store.
+    const removal = deferred();
+    const remove = protectedStorage.removeItem.bind(protectedStorage);
+    jest.spyOn(protectedStorage, 'removeItem').mockImplementation(async (key) => {
+      await removal.promise;
+      return remove(key);
+    });
+
+    fireEvent.press(screen.getByLabelText('Sign out'));
+    await waitFor(() => expect(storedNow('companyId')).toBeUndefined());
+    second.release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    removal.release();
+    await screen.findByText('signed out');
     expect(storedNow('companyId')).toBeUndefined();
     expect(count(sent, 'GET /promotion/banner')).toBe(1);
   });

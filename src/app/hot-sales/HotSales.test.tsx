@@ -83,16 +83,16 @@ describe('HotSales', () => {
     serve('/product/hotsales');
     open('hot_sales');
     await screen.findByText('Product 0');
-    expect(screen.getByTestId('more-indicator')).toBeTruthy();
+    expect(screen.getByTestId('loading-more')).toBeTruthy();
 
     fireEvent.scroll(screen.getByTestId('hot-sales-list'), atEnd);
-    expect(screen.queryByTestId('more-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
     await screen.findByText('Product 3');
     expect(screen.getByText('Product 0')).toBeTruthy();
 
     fireEvent.scroll(screen.getByTestId('hot-sales-list'), atEnd);
     await screen.findByText('Product 6');
-    expect(screen.queryByTestId('more-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
     fireEvent.scroll(screen.getByTestId('hot-sales-list'), atEnd);
     expect(sent.map((line) => line.replace(/.*pageNo=(\d+).*/, '$1'))).toEqual(['0', '1', '2']);
   });

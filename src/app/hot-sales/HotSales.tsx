@@ -1,10 +1,11 @@
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { label } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
@@ -49,20 +50,8 @@ export function HotSales({ navigation, route }: Props) {
         renderItem={({ item }) => <ProductRow item={item} />}
         onScroll={list.onScroll}
         scrollEventThrottle={16}
-        ListFooterComponent={
-          list.hasNextPage && !list.loadingMore ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              testID="more-indicator"
-              style={styles.more}
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={list.hasNextPage && !list.loadingMore} />}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  more: { marginVertical: 12 },
-});

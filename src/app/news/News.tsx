@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { mergePage, usePaging } from '@/components/paging';
 import { PictureCarousel } from '@/components/PictureCarousel';
 import { RetryView } from '@/components/RetryView';
@@ -130,15 +131,7 @@ export function News({ navigation }: Props) {
             />
           </>
         }
-        ListFooterComponent={
-          page !== answered ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              style={styles.footer}
-              testID="loading-more"
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={page !== answered} />}
         renderItem={({ item }) => <NewsRow entry={item} onPress={() => open(item.Id)} />}
       />
     </Screen>
@@ -169,7 +162,6 @@ function NewsRow({ entry, onPress }: { entry: NewsEntry; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   banners: { marginVertical: 10 },
-  footer: { padding: 12 },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   picture: { width: 100, height: 100, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 12 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
@@ -7,6 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { mergePage, usePaging } from '@/components/paging';
 import { RetryView } from '@/components/RetryView';
 import { Screen } from '@/components/Screen';
@@ -106,15 +107,7 @@ export function Notification({ navigation }: Props) {
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         ItemSeparatorComponent={Rule}
         ListEmptyComponent={<CustomText style={styles.empty}>This section is empty.</CustomText>}
-        ListFooterComponent={
-          page !== answered ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              style={styles.footer}
-              testID="loading-more"
-            />
-          ) : null
-        }
+        ListFooterComponent={<LoadingMore shown={page !== answered} />}
         renderItem={({ item }) => <NotificationRow entry={item} onPress={() => open(item)} />}
       />
     </Screen>
@@ -153,7 +146,6 @@ function NotificationRow({ entry, onPress }: { entry: NotificationEntry; onPress
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 24 },
-  footer: { padding: 12 },
   rule: { height: 1, backgroundColor: Theme.colors.rowRule },
   row: { flexDirection: 'row', alignItems: 'center', padding: 15, minHeight: 44 },
   frame: {

@@ -224,20 +224,47 @@ describe('the order detail', () => {
     expect(screen.getByText('Reorder')).toBeTruthy();
   });
 
-  it('keeps the busy view for another code, with the back icon to leave', async () => {
-    serve({}, {}, 1);
-    const { navigation } = renderScreens({
+  it.each<[string, HttpResponseResolver]>([
+    ['a refusal', json({ InternalCode: 1, Message: 'No such order', Field: FIELD })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a body that is no reply', () => HttpResponse.text('<html>gateway</html>')],
+  ])(
+    'after %s offers to try again under the title bar, whose back leaves',
+    async (_name, reply) => {
+      serve({ detail: reply });
+      const { navigation } = renderScreens({
+        signedIn: true,
+        initial: 'OrderDetail',
+        params: { Id: 1 },
+        below: ['BottomTab'],
+        screens: { OrderDetail },
+      });
+      expect(await screen.findByText('Try again')).toBeTruthy();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(frontAlert()).toBeUndefined();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab']);
+    },
+  );
+
+  it('shows the order once a refused first load is tried again and answered', async () => {
+    let refuse = true;
+    serve({
+      detail: () =>
+        HttpResponse.json(
+          refuse ? { InternalCode: 1 } : { InternalCode: 0, Data: DETAIL, Field: FIELD },
+        ),
+    });
+    renderScreens({
       signedIn: true,
       initial: 'OrderDetail',
-      params: { Id: 1 },
-      below: ['BottomTab'],
+      params: { Id: 70002 },
       screens: { OrderDetail },
     });
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab']);
+    const retry = await screen.findByText('Try again');
+    refuse = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('CT-2026-70002')).toBeTruthy();
   });
 
   it('offers to try again when the load fails without a reply', async () => {
@@ -304,17 +331,44 @@ describe('cancel and reorder', () => {
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab', 'Order']);
   });
 
-  it('shows a refused cancel in an alert and stays on the order', async () => {
-    serve({
-      cancel: json({ InternalCode: 1, Message: 'Order has changed', Detail: 'Open it again.' }),
-    });
+  it.each<[string, object, { title: string; message: string }]>([
+    [
+      'its Message over its Detail',
+      { Message: 'Order has changed', Detail: 'Open it again.' },
+      { title: 'Order has changed', message: 'Open it again.' },
+    ],
+    [
+      'its Message alone',
+      { Message: 'Order has changed' },
+      { title: 'Warning', message: 'Order has changed' },
+    ],
+    ['no words', {}, { title: 'Warning', message: 'This order could not be cancelled.' }],
+  ])('shows a refused cancel with %s and stays on the order', async (_name, words, alert) => {
+    serve({ cancel: json({ InternalCode: 1, ...words }) });
     const { navigation } = await open();
     await confirmCancel();
-    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Order has changed' }));
-    expect(frontAlert()?.message).toBe('Open it again.');
+    await waitFor(() => expect(frontAlert()).toMatchObject(alert));
     pressAlert('OK');
     expect(screen.queryByTestId('order-busy')).toBeNull();
     expect(currentRoute(navigation).name).toBe('OrderDetail');
+  });
+
+  it('asks before cancelling in words of its own when the dictionary lacks the dialog', async () => {
+    const dialogKeys = ['CancelModalText', 'CancelModalClose', 'CancelModalConfirm'];
+    const rest = Object.fromEntries(
+      Object.entries(FIELD).filter(([key]) => !dialogKeys.includes(key)),
+    );
+    mswServer.use(
+      http.get(api('/order/detail/:id'), json({ InternalCode: 0, Data: DETAIL, Field: rest })),
+      http.post(api('/order/cancel'), json({ InternalCode: 0 })),
+    );
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Cancel Order'));
+    const dialog = await screen.findByTestId('cancel-dialog');
+    expect(within(dialog).getByText('Are you sure you want to cancel this order?')).toBeTruthy();
+    expect(within(dialog).getByText('No')).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Yes, Cancel'));
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Order'));
   });
 
   it.each([
@@ -365,12 +419,28 @@ describe('cancel and reorder', () => {
     },
   );
 
-  it('a refused reorder shows nothing and leaves the screen usable', async () => {
-    serve({ reorder: json({ InternalCode: 1, Message: 'No' }) });
-    const { navigation } = await open();
-    fireEvent.press(screen.getByText('Reorder'));
-    await waitFor(() => expect(screen.queryByTestId('order-busy')).toBeNull());
-    expect(frontAlert()).toBeUndefined();
-    expect(currentRoute(navigation).name).toBe('OrderDetail');
-  });
+  it.each<[string, HttpResponseResolver, string]>([
+    ['a refusal with words', json({ InternalCode: 1, Message: 'Out of stock' }), 'Out of stock'],
+    [
+      'a refusal without words',
+      json({ InternalCode: 1 }),
+      'This order could not be ordered again.',
+    ],
+    [
+      'a body that is no reply',
+      () => HttpResponse.text('<html>gateway</html>'),
+      'This order could not be ordered again.',
+    ],
+  ])(
+    'a reorder answered with %s says so and leaves the screen usable',
+    async (_name, reply, message) => {
+      serve({ reorder: reply });
+      const { navigation } = await open();
+      fireEvent.press(screen.getByText('Reorder'));
+      await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+      pressAlert('OK');
+      expect(screen.queryByTestId('order-busy')).toBeNull();
+      expect(currentRoute(navigation).name).toBe('OrderDetail');
+    },
+  );
 });

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { isRecord, isSuccess, label, textOf } from '@/api/envelope';
+import { isRecord, isSuccess, label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { refusalText, showRefusal } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import { resetToOrder } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 
 import { CancelDialog } from './CancelDialog';
 import {
@@ -36,14 +36,14 @@ type Props = RootStackScreenProps<'OrderDetail'>;
 
 type Loaded = { detail: OrderDetailRecord; field: unknown };
 
-function somethingWentWrong(): void {
-  showAlert('Warning', 'Something went wrong', [{ text: 'OK' }]);
-}
+// Where a refusal carries no words of its own, it is still named.
+const CANCEL_REFUSED = 'This order could not be cancelled.';
+const REORDER_REFUSED = 'This order could not be ordered again.';
 
 /** One order with its split orders, from which it is cancelled or ordered again. */
 export function OrderDetail({ navigation, route }: Props) {
   const id = route.params?.Id;
-  const mounted = useMounted();
+  const { begin, isCurrent } = useLatest();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -52,17 +52,19 @@ export function OrderDetail({ navigation, route }: Props) {
   const [syncNotice, setSyncNotice] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { busy, start, end } = useBusy();
-  const latestLoad = useRef(0);
 
   const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
-    const current = () => mounted() && ticket === latestLoad.current;
+    const ticket = begin();
     Api.Order.getOrderDetail(id ?? '').then(
       (reply) => {
-        if (!current()) return;
+        if (!isCurrent(ticket)) return;
         const code = shownCode(reply);
-        // Any other code keeps the busy view: the title bar's back icon is the way out.
-        if (code === undefined) return;
+        // A refusal, an empty body or one that is no reply: nothing here can be shown, so the
+        // first load offers to try again under the title bar, whose back icon leaves.
+        if (code === undefined) {
+          setLoadFailed(true);
+          return;
+        }
         const detail = detailOf(reply);
         setLoaded({ detail, field: isRecord(reply) ? reply.Field : undefined });
         // A reload keeps the tab the user chose while that split order is still there.
@@ -74,10 +76,10 @@ export function OrderDetail({ navigation, route }: Props) {
         if (code === SYNC_PENDING) setSyncNotice(true);
       },
       () => {
-        if (current()) setLoadFailed(true);
+        if (isCurrent(ticket)) setLoadFailed(true);
       },
     );
-  }, [id, mounted]);
+  }, [id, begin, isCurrent]);
 
   useEffect(load, [load]);
 
@@ -102,9 +104,17 @@ export function OrderDetail({ navigation, route }: Props) {
         resetToOrder(navigation);
         return;
       }
-      showAlert(textOf(reply, 'Message') ?? '', textOf(reply, 'Detail'), [{ text: 'OK' }]);
-    } catch {
-      somethingWentWrong();
+      // Titled with the reply's Message over its Detail when it carries both.
+      const message = refusalText(reply, ['Message']);
+      const detailText = refusalText(reply, ['Detail']);
+      showRefusal(
+        reply,
+        message && detailText
+          ? { title: message, order: ['Detail'] }
+          : { fallback: CANCEL_REFUSED },
+      );
+    } catch (failure) {
+      showRefusal(failure);
     } finally {
       end();
     }
@@ -115,8 +125,9 @@ export function OrderDetail({ navigation, route }: Props) {
     try {
       const reply = await Api.Order.reorder(orderIdOf(detail));
       if (isSuccess(reply)) navigation.navigate('ShoppingCart');
-    } catch {
-      somethingWentWrong();
+      else showRefusal(reply, { fallback: REORDER_REFUSED });
+    } catch (failure) {
+      showRefusal(failure);
     } finally {
       end();
     }

@@ -136,7 +136,7 @@ describe('the order list', () => {
     renderScreens({ signedIn: true, initial: 'Order', screens: { Order } });
     expect(await screen.findByText('No Orders Found')).toBeTruthy();
     expect(screen.getByText('0 orders')).toBeTruthy();
-    expect(screen.queryByTestId('more-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
   });
 
   it('a refused status list shows the alert and asks for no page', async () => {
@@ -246,7 +246,7 @@ describe('paging and status changes', () => {
         if (pagesAsked().at(-1)?.get('pageNo') === '2') {
           await waitFor(() => expect(rows()).toHaveLength(30));
         } else {
-          await waitFor(() => expect(screen.queryByTestId('more-indicator')).toBeTruthy());
+          await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
         }
       }
     }
@@ -288,15 +288,15 @@ describe('paging and status changes', () => {
       },
     });
     await open();
-    expect(screen.getByTestId('more-indicator')).toBeTruthy();
+    expect(screen.getByTestId('loading-more')).toBeTruthy();
     scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('more-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     held.release();
     await waitFor(() => expect(rows()).toHaveLength(20));
-    await waitFor(() => expect(screen.queryByTestId('more-indicator')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(30));
-    expect(screen.queryByTestId('more-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
     scrollToEnd();
     expect(lists()).toHaveLength(3);
   });

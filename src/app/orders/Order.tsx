@@ -6,6 +6,7 @@ import { isSuccess, label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { LoadingMore } from '@/components/LoadingMore';
 import { usePaging } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
@@ -197,15 +198,7 @@ export function Order({ navigation }: Props) {
             <CustomText style={styles.count}>{field('NoOfOrdersDisplay')}</CustomText>
           }
           ListEmptyComponent={<CustomText style={styles.empty}>No Orders Found</CustomText>}
-          ListFooterComponent={
-            hasMore && !loadingMore ? (
-              <ActivityIndicator
-                style={styles.footer}
-                testID="more-indicator"
-                accessibilityLabel="More orders"
-              />
-            ) : null
-          }
+          ListFooterComponent={<LoadingMore shown={hasMore && !loadingMore} label="More orders" />}
         />
       )}
       <StatusSheet
@@ -224,5 +217,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: { color: Theme.colors.textSecondary, marginHorizontal: 15, marginVertical: 10 },
   empty: { textAlign: 'center', marginTop: 30 },
-  footer: { marginVertical: 12 },
 });

@@ -115,7 +115,7 @@ describe('Promotion', () => {
     scrollToEnd();
     await screen.findByText('Promo 6');
     expect(pagesAsked(sent)).toEqual(['0', '1', '2', '3']);
-    expect(screen.queryByTestId('more-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
   });
 
   it('a token refresh reloads page 0 and replaces the list instead of appending', async () => {

@@ -7,6 +7,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
+import { LoadingMore } from '@/components/LoadingMore';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
@@ -110,13 +111,7 @@ export function Promotion({ navigation }: Props) {
           onScroll={showingPages ? pages.onScroll : undefined}
           scrollEventThrottle={16}
           ListFooterComponent={
-            showingPages && pages.hasNextPage && !pages.loadingMore ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                testID="more-indicator"
-                style={styles.more}
-              />
-            ) : null
+            <LoadingMore shown={showingPages && pages.hasNextPage && !pages.loadingMore} />
           }
         />
       )}
@@ -143,5 +138,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   busy: { marginVertical: 20 },
-  more: { marginVertical: 12 },
 });
