@@ -22,6 +22,15 @@ export function isSignedIn(user: unknown): boolean {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
 }
 
+/** Whether the signed-in user is a sales person, who acts for a company of their choosing. */
+export function isSalesPerson(user: unknown): boolean {
+  if (!user || typeof user !== 'object') return false;
+  const data: unknown = (user as Record<string, unknown>).Data;
+  return (
+    !!data && typeof data === 'object' && (data as Record<string, unknown>).IsSalesperson === true
+  );
+}
+
 /**
  * Whether a sign-in reply can be signed in with: without an access token text, every request
  * the app sends would be refused, with no way to renew.

@@ -31,6 +31,7 @@ import { downloadPictureBase64 } from '@/platform/download';
 import { openLink } from '@/platform/links';
 import { shareContent } from '@/platform/share';
 import { useAppSelector } from '@/store/hooks';
+import { isSalesPerson } from '@/store/session';
 
 import { initialSheet, openSheet, startFromProduct, type SheetState } from './addToCart';
 import { CartSheet } from './CartSheet';
@@ -57,8 +58,7 @@ export function ProductDetail({ navigation, route }: Props) {
   const companyName =
     typeof route.params?.companyName === 'string' ? route.params.companyName : undefined;
   const user = useAppSelector((state) => state.user);
-  const userData = dataOf(user);
-  const salesPerson = isRecord(userData) && userData.IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const { width } = useWindowDimensions();
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
