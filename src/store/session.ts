@@ -173,7 +173,11 @@ export async function forcedSignOut(dispatch: AppDispatch): Promise<void> {
   dispatch(UserActions.logoutAction());
 }
 
-// The HTTP client cannot import this module (it would close a circle through the store), so it
-// is handed the sign-out here. The sign-in gate imports this module, so the hand-over is done
-// before any screen can send a request.
-setForcedSignOut(() => forcedSignOut(store.dispatch));
+/**
+ * Hands the HTTP client the way to sign out when it gives up on a session. The client cannot
+ * import this module (it would close a circle through the store), so start-up calls this once,
+ * before anything is drawn that could send a request.
+ */
+export function connectClientSignOut(): void {
+  setForcedSignOut(() => forcedSignOut(store.dispatch));
+}
