@@ -105,6 +105,59 @@ journey('a forgotten password is reset with a one-time code', async ({ page }) =
   await expectSignedIn(page);
 });
 
+/**
+ * Opens a signed-out route that no screen leads to (the sign-up), through the navigation prop
+ * of the screen that holds the page's first input.
+ */
+async function openUnlinkedRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: unknown } } };
+    const node = document.querySelector('input') as unknown as Record<string, Fiber> | null;
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber: Fiber | null = key ? node[key]! : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+      fiber = fiber.return;
+    }
+    const navigate = fiber?.memoizedProps?.navigation?.navigate as (r: string) => void;
+    navigate(route);
+  }, name);
+}
+
+journey(
+  'the sign-up picker lists every country and loads its list only when opened',
+  async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.url());
+    });
+    await waitForLoginForm(page);
+    await openUnlinkedRoute(page, 'Register');
+    await expectText(page, 'Sign Up');
+    const before = scripts.length;
+    await page.getByRole('button', { name: 'Choose country' }).click();
+    const search = page.getByLabel('Search countries');
+    await search.waitFor();
+    assert.ok(scripts.length > before, 'the country list came with the first scripts');
+    for (const name of ['Malaysia', 'Vietnam', 'Singapore', 'Afghanistan']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    const tops = await Promise.all(
+      ['Malaysia', 'Vietnam', 'Singapore', 'Afghanistan'].map(async (name) => {
+        const box = await page.getByText(name, { exact: true }).boundingBox();
+        return box?.y ?? -1;
+      }),
+    );
+    assert.deepEqual(
+      tops,
+      [...tops].sort((a, b) => a - b),
+      'the preferred countries come first',
+    );
+    await search.fill('Kenya');
+    await button(page, 'Kenya').click();
+    await expectText(page, '+254');
+  },
+);
+
 journey(
   'a migration from the phone tab is told of the unknown address and takes one typed in',
   async ({ page, requests }) => {

@@ -114,6 +114,29 @@ export class Orders {
     return orderAddresses[companyId] ?? {};
   }
 
+  /**
+   * A book for a company that has none yet: billed to the company's name, with no shipping
+   * address until the customer adds one.
+   */
+  openAddressBook(companyId: number, name: string): void {
+    if (this.addressBooks.has(companyId)) return;
+    this.addressBooks.set(companyId, {
+      billing: {
+        AddressId: companyId,
+        AlphaName: name,
+        AddressLine1: '',
+        AddressLine2: '',
+        AddressLine3: '',
+        AddressLine4: '',
+        PostalCode: '',
+        City: '',
+        State: '',
+        Country: 'Malaysia',
+      },
+      shipping: [],
+    });
+  }
+
   /** The address book of the company the account acts for. */
   addressBookOf(account: Account): AddressBook | undefined {
     return this.addressBooks.get(account.SelectedCompanyId);

@@ -178,7 +178,6 @@ describe('usePagedList', () => {
           if (request) fail(request);
         });
         expect(result.current.rows).toEqual([1, 2, 3, 4]);
-        expect(result.current.failure).toBeUndefined();
 
         act(() => result.current.onScroll(atEnd));
         await answer(server.pending[3], server.pageReply([5], false));

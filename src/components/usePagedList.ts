@@ -88,7 +88,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
       const failed = (kind: PageFailure, reply?: unknown) => {
         if (!wanted()) return;
         if (kind === 'refused') latest.current.onRefused?.(reply, page, query);
-        if (!shown.current) setFailure(kind);
+        if (first) setFailure(kind);
         // Paging stops here: the page stays "on its way" and no further one is asked for.
         if (kind === 'refused' && latest.current.stopsOnRefusal) return;
         busy.current = false;
@@ -131,10 +131,10 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
    * and no next page is asked for until the first page's reply has been dealt with.
    */
   const restart = useCallback(
-    (query?: Q) => {
-      const next = query === undefined ? (latest.current.query as Q) : query;
+    (...given: [query?: Q]) => {
+      const query = given.length > 0 ? (given[0] as Q) : (latest.current.query as Q);
       setFailure(undefined);
-      fetchPage({ page: firstPage, query: next });
+      fetchPage({ page: firstPage, query });
     },
     [fetchPage, firstPage],
   );
@@ -178,7 +178,10 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
     hasNextPage,
     setHasNextPage: setMore,
     loaded,
-    /** How the newest load ended while no page has landed yet; undefined otherwise. */
+    /**
+     * How the newest first-page load failed (the first load, a search, a reload); undefined
+     * while it runs and once one lands. With no rows yet, the screen is stuck on its loading view.
+     */
     failure,
     /** A page after the first is on its way (or held by a refusal that stopped the paging). */
     loadingMore: pending !== undefined && pending !== firstPage,

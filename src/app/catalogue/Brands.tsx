@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { label } from '@/api/envelope';
@@ -6,6 +6,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
@@ -21,38 +22,28 @@ const PAGE_SIZE = 10;
 
 type Props = RootStackScreenProps<'Brands'>;
 
+type BrandQuery = { search: boolean; term: string };
+
 /** Every brand's logo in two columns, with a search by name. */
 export function Brands({ navigation, route }: Props) {
   const field = route.params?.Field;
   const user = useAppSelector((state) => state.user);
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  // The term that filled page 0, and whether a search sent it; a next page repeats the term.
-  const query = useRef({ search: false, term: '' });
 
-  const list = usePagedList<BrandEntry>({
-    firstPage: 0,
-    load: (page) => Api.Product.GetBrand(page, PAGE_SIZE, query.current.term),
+  // A search is told apart from a load: only a search's reply can be for a text no longer typed.
+  const list = usePagedList<BrandEntry, BrandQuery>({
+    pageSize: PAGE_SIZE,
+    // A first load, and a token refresh, load the first page with what the box shows.
+    query: { search: false, term: text },
+    load: (page, size, query) => Api.Product.GetBrand(page, size, query.term),
     // Typing sends nothing for a second, so a search reply can land after the text has changed;
     // it is for a text no longer asked for, and the search for the new one is on its way.
-    keep: (page) => page > 0 || !query.current.search || query.current.term === sharedTerms.brands,
+    keep: (page, query) => page > 0 || !query.search || query.term === sharedTerms.brands,
+    reloadOn: user,
   });
-  const { restart } = list;
 
-  const reload = (search: boolean, term: string) => {
-    query.current = { search, term };
-    restart();
-  };
-
-  // A token refresh loads the first page again with what the box shows.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) reload(false, text);
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
-
-  const startTimer = useSearchTimer(() => reload(true, sharedTerms.brands));
+  const startTimer = useSearchTimer(() => list.restart({ search: true, term: sharedTerms.brands }));
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -79,7 +70,7 @@ export function Brands({ navigation, route }: Props) {
         testID="brand-grid"
         data={list.rows}
         numColumns={2}
-        keyExtractor={(brand, index) => `${String(brand.Id)}-${index}`}
+        keyExtractor={keysById(list.rows, (brand) => brand.Id)}
         keyboardShouldPersistTaps="handled"
         onScroll={list.onScroll}
         scrollEventThrottle={400}

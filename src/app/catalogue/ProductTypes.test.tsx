@@ -310,6 +310,41 @@ describe('ProductTypes', () => {
     expect(listings(sent).map((line) => /pageNo=(\d)/.exec(line)?.[1])).toEqual(['0', '1', '1']);
   });
 
+  it.each<[string, () => Response]>([
+    ['that is refused', () => HttpResponse.json({ InternalCode: 5, Message: 'Try later' })],
+    ['answered with a 500', () => new HttpResponse(null, { status: 500 })],
+    ['answered with an empty body', () => new HttpResponse('', { status: 200 })],
+  ])(
+    'after a search %s, the end of the list asks for the next page of the products shown',
+    async (_name, failure) => {
+      let searchFailed = false;
+      serve({
+        catalogue: (info) => {
+          if (!searchFailed && new URL(info.request.url).searchParams.get('term') === 'saw') {
+            searchFailed = true;
+            return failure();
+          }
+          return catalogueReply(info);
+        },
+      });
+      open();
+      await screen.findByText('Product 0');
+      scrollToEnd();
+      await screen.findByText('Product 3');
+      fireEvent.changeText(screen.getByTestId('listing-search'), 'saw');
+      await waitFor(() => expect(listings(sent)).toHaveLength(3));
+      await act(async () => {});
+
+      scrollToEnd();
+      await screen.findByText('Product 6');
+      expect(listings(sent).slice(2)).toEqual([
+        'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=saw',
+        'GET /product/catalogue/brand?brandId=9&pageNo=2&pageSize=10',
+      ]);
+      expect(screen.queryByText('saw Product 3')).toBeNull();
+    },
+  );
+
   it('the bar back button empties the shared term; a row opens the product page', async () => {
     serve();
     const { navigation } = open();

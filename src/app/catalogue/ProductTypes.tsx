@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { dataOf, isRecord, isSuccess, label } from '@/api/envelope';
@@ -9,9 +9,11 @@ import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
+import { useLatest } from '@/components/useLatest';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -57,25 +59,25 @@ export function ProductTypes({ navigation, route }: Props) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [openGroup, setOpenGroup] = useState<string | undefined>(undefined);
   const [cartCount, setCartCount] = useState(0);
-  const query = useRef<ListQuery>({ kind: 'first' });
   // Off until a first load or Apply has filled the labels and the sheet, and again after Clear
   // empties the id lists. A search restarted on top of them drops their reply, so while this is
   // off the search's reply fills them instead, or the screen would wait for good.
   const sheetFilled = useRef(false);
+  const cart = useLatest();
 
-  const list = usePagedList<ProductSummary>({
-    firstPage: 0,
-    load: (page) => {
-      const { term, brands, specs, sortOption } = query.current;
+  const list = usePagedList<ProductSummary, ListQuery>({
+    pageSize: PAGE_SIZE,
+    query: { kind: 'first' },
+    load: (page, size, { term, brands, specs, sortOption }) => {
       const service =
         from === 'Brands' ? Api.Product.GetBrandCatelogue : Api.Product.GetCategoryCatelogue;
-      return service(id, page, PAGE_SIZE, term, brands, specs, sortOption);
+      return service(id, page, size, term, brands, specs, sortOption);
     },
     rowsOf: (reply) => (isRecord(reply.Data) ? reply.Data.Products : undefined),
-    onPage: (reply, page) => {
+    onPage: (reply, page, query) => {
       setLoading(false);
       // A search replaces the products alone: the sheet keeps what the user chose in it.
-      if (page === 0 && query.current.kind === 'search' && sheetFilled.current) return;
+      if (page === 0 && query.kind === 'search' && sheetFilled.current) return;
       sheetFilled.current = true;
       const data = dataOf(reply);
       setField(reply.Field);
@@ -86,32 +88,23 @@ export function ProductTypes({ navigation, route }: Props) {
         SORT: orderBy === undefined || orderBy === null ? '' : String(orderBy),
       }));
     },
+    // A token refresh loads the list again, unsearched and unfiltered, and the cart count.
+    reloadOn: user,
   });
   const { restart } = list;
 
-  const countCart = () => {
+  const countCart = useCallback(() => {
+    const ticket = cart.begin();
     Api.Cart.Count().then(
       (reply) => {
-        if (isSuccess(reply)) setCartCount(Number(dataOf(reply)) || 0);
+        if (cart.isCurrent(ticket) && isSuccess(reply)) setCartCount(Number(dataOf(reply)) || 0);
       },
       () => {},
     );
-  };
+  }, [cart]);
+  useEffect(countCart, [user, countCart]);
 
-  const reload = (next: ListQuery) => {
-    query.current = next;
-    restart();
-  };
-  const search = () => reload({ kind: 'search', term: sharedTerms.listing });
-
-  // A token refresh, and the mount, load the list and the cart count again.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) reload({ kind: 'first' });
-    mounted.current = true;
-    countCart();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
+  const search = () => restart({ kind: 'search', term: sharedTerms.listing });
 
   const startTimer = useSearchTimer(search);
 
@@ -129,7 +122,7 @@ export function ProductTypes({ navigation, route }: Props) {
     }
     setSheetVisible(false);
     setLoading(true);
-    reload({
+    restart({
       kind: 'apply',
       term: sharedTerms.listing,
       brands: lists.BRAND,
@@ -143,7 +136,7 @@ export function ProductTypes({ navigation, route }: Props) {
     setLists(EMPTY_ID_LISTS);
     sheetFilled.current = false;
     setLoading(true);
-    reload({ kind: 'first' });
+    restart({ kind: 'first' });
     countCart();
   };
 
@@ -192,7 +185,7 @@ export function ProductTypes({ navigation, route }: Props) {
       <FlatList
         testID="product-list"
         data={list.rows}
-        keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+        keyExtractor={keysById(list.rows, (item) => item.Id)}
         renderItem={({ item }) => <ProductRow item={item} />}
         onScroll={list.onScroll}
         scrollEventThrottle={400}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label } from '@/api/envelope';
@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
@@ -38,37 +39,25 @@ export function SubCategory({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.user);
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState('');
-  // The term that filled page 0 (absent for the first load); a next page repeats it.
-  const queryTerm = useRef<string | undefined>(undefined);
   // A search restarted on top of the first load drops its reply, so until some reply has given
   // the placeholder a search's reply gives it too.
   const placeholderStored = useRef(false);
 
-  const list = usePagedList<SubCategoryEntry>({
-    firstPage: 0,
-    load: (page) => Api.Product.GetSubCategory(parent.Id, page, PAGE_SIZE, queryTerm.current),
+  // The query is the term sent: none for the first load, the shared term for a search.
+  const list = usePagedList<SubCategoryEntry, string | undefined>({
+    pageSize: PAGE_SIZE,
+    query: undefined,
+    load: (page, size, term) => Api.Product.GetSubCategory(parent.Id, page, size, term),
     rowsOf: subCategoriesOf,
-    onPage: (reply, page) => {
-      if (page > 0 || queryTerm.current === undefined || !placeholderStored.current) {
+    onPage: (reply, page, term) => {
+      if (page > 0 || term === undefined || !placeholderStored.current) {
         setPlaceholder(label(reply.Field, 'SubCategorySearchPlaceholder'));
         placeholderStored.current = true;
       }
     },
+    reloadOn: user,
   });
-  const { restart } = list;
-
-  const reload = (term: string | undefined) => {
-    queryTerm.current = term;
-    restart();
-  };
-  const search = () => reload(sharedTerms.subCategory);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) reload(undefined);
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
+  const search = () => list.restart(sharedTerms.subCategory);
 
   const startTimer = useSearchTimer(search);
 
@@ -108,7 +97,7 @@ export function SubCategory({ navigation, route }: Props) {
       <FlatList
         testID="sub-category-list"
         data={list.rows}
-        keyExtractor={(entry, index) => `${String(entry.Id ?? entry.Name)}-${index}`}
+        keyExtractor={keysById(list.rows, (entry) => entry.Id ?? entry.Name)}
         keyboardShouldPersistTaps="handled"
         onScroll={list.onScroll}
         scrollEventThrottle={400}

@@ -230,3 +230,78 @@ describe('Brands', () => {
     });
   });
 });
+
+describe('a failed search does not become the list’s query', () => {
+  const FAILURES: [string, () => Response][] = [
+    ['that is refused', () => HttpResponse.json({ InternalCode: 5, Message: 'Try later' })],
+    ['answered with a 500', () => new HttpResponse(null, { status: 500 })],
+    ['answered with an empty body', () => new HttpResponse('', { status: 200 })],
+  ];
+
+  /** Fails the first request for `term` as told, and answers every other one with `ok`. */
+  function failFirstSearch(ok: HttpResponseResolver, term: string, failure: () => Response) {
+    let failed = false;
+    const resolver: HttpResponseResolver = (info) => {
+      if (!failed && new URL(info.request.url).searchParams.get('term') === term) {
+        failed = true;
+        return failure();
+      }
+      return ok(info);
+    };
+    return resolver;
+  }
+
+  it.each(FAILURES)(
+    'sub-category list: after a search %s, the end of the list asks for the next page of the rows shown',
+    async (_name, failure) => {
+      openSubCategory();
+      await screen.findByText('Sub 0');
+      fireEvent.scroll(screen.getByTestId('sub-category-list'), atEnd);
+      await screen.findByText('Sub 2');
+      mswServer.use(
+        http.get(api('/product/subcategory'), failFirstSearch(subReply, 'saw', failure)),
+      );
+      fireEvent.changeText(screen.getByTestId('sub-category-search'), 'saw');
+      await waitFor(() => expect(sent).toHaveLength(3));
+      await act(async () => {});
+
+      fireEvent.scroll(screen.getByTestId('sub-category-list'), atEnd);
+      await screen.findByText('Sub 4');
+      expect(sent.slice(2)).toEqual([
+        'GET /product/subcategory?parentCategoryId=10&pageNo=0&pageSize=10&term=saw',
+        'GET /product/subcategory?parentCategoryId=10&pageNo=2&pageSize=10',
+      ]);
+      expect(screen.queryByText('Saws')).toBeNull();
+      expect(screen.getByText('Sub 0')).toBeTruthy();
+    },
+  );
+
+  it.each(FAILURES)(
+    'brand grid: after a search %s, the end of the grid asks for the next page of the logos shown',
+    async (_name, failure) => {
+      renderScreens({
+        signedIn: true,
+        initial: 'Brands',
+        params: { InternalCode: 0, Field: { Brands: 'All Brands' } },
+        below: ['BottomTab'],
+        screens: { Brands },
+      });
+      await screen.findByLabelText('Brand 0');
+      fireEvent.scroll(screen.getByTestId('brand-grid'), atEnd);
+      await screen.findByLabelText('Brand 1');
+      mswServer.use(http.get(api('/product/brand'), failFirstSearch(brandReply, 'ki', failure)));
+      fireEvent.changeText(screen.getByTestId('brand-search'), 'ki');
+      wait(1000);
+      await waitFor(() => expect(sent).toHaveLength(3));
+      await act(async () => {});
+
+      fireEvent.scroll(screen.getByTestId('brand-grid'), atEnd);
+      await screen.findByLabelText('Brand 2');
+      expect(sent.slice(2)).toEqual([
+        'GET /product/brand?pageNo=0&pageSize=10&term=ki',
+        'GET /product/brand?pageNo=2&pageSize=10&term=',
+      ]);
+      expect(screen.queryByLabelText('Brand 1ki')).toBeNull();
+    },
+  );
+});

@@ -116,19 +116,46 @@ describe('Register', () => {
     expect(store.getState().user.Data).toEqual({ ...SIGN_IN.Data, FullName: 'Siti' });
   });
 
+  /** Opens the picker by one of its buttons, searches and picks the country of that name. */
+  async function pick(button: string, search: string, name: string) {
+    fireEvent.press(screen.getByLabelText(button));
+    fireEvent.changeText(await screen.findByLabelText('Search countries'), search);
+    fireEvent.press(screen.getByText(name));
+  }
+
   it('sends the chosen country, whose number placeholder falls back outside the table', async () => {
     serve();
     show();
-    fireEvent.press(screen.getByLabelText('Choose calling code'));
-    fireEvent.press(screen.getByText('Thailand'));
+    await pick('Choose calling code +60', 'thai', 'Thailand');
     expect(screen.getByPlaceholderText('Phone Number')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Choose country'));
-    fireEvent.press(screen.getByText('Japan'));
+    await pick('Choose country', 'Japan', 'Japan');
     expect(screen.getByPlaceholderText('8012345678')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Register'));
     await waitFor(() => expect(paths()).toContain('register'));
     expect(received[0]?.body).toMatchObject({ CountryCode: '81' });
+  });
+
+  it('lists every country, the preferred first, and sends one from far away', async () => {
+    serve();
+    show();
+    fireEvent.press(screen.getByLabelText('Choose country'));
+    await screen.findByLabelText('Search countries');
+    const first = screen.getAllByText(/^(Malaysia|Vietnam|Singapore|Afghanistan)$/);
+    expect(first.map((text) => text.props.children)).toEqual([
+      'Malaysia',
+      'Vietnam',
+      'Singapore',
+      'Afghanistan',
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Search countries'), '+254');
+    expect(screen.queryByText('Malaysia')).toBeNull();
+    fireEvent.press(screen.getByText('Kenya'));
+    expect(screen.getByText('+254')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Register'));
+    await waitFor(() => expect(paths()).toContain('register'));
+    expect(received[0]?.body).toMatchObject({ CountryCode: '254' });
   });
 
   it('stops with the server text when the sign-up is refused', async () => {
