@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dataOf, isRecord, label } from '@/api/envelope';
+import { label } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
