@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   demoAccounts,
@@ -127,4 +127,24 @@ journey('two products are compared and one is removed', async ({ page, requests 
   const removed = await waitForRequest(page, '/product/compare/remove', { method: 'POST' });
   assert.deepEqual(removed.body, { productId: 5001 });
   await dialog.getByText('OK', { exact: true }).click();
+});
+
+journey('share sends the text alone when the picture cannot be had', async ({ page }) => {
+  await openProduct(page, cartAccount, mallet);
+  const pictures = (url: URL) => url.pathname.startsWith('/pictures/product/');
+  const dialog = page.getByRole('alertdialog');
+  // A picture host that refuses the page (no CORS headers land the same way), then one that
+  // answers with a page instead of a picture.
+  for (const serve of [
+    (route: Route) => route.abort('failed'),
+    (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }),
+  ]) {
+    await page.route(pictures, serve);
+    await page.getByRole('button', { name: 'Share' }).click();
+    // This browser has no share sheet, so the text goes to the clipboard with its notice.
+    await dialog.getByText('Text Copied', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.unroute(pictures);
+  }
 });

@@ -53,7 +53,7 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (ctx.store.accounts.findByEmail(EmailAddress)) {
       return fail(reply, 409, 'This e-mail address is already registered.', '', title);
     }
-    const account = ctx.store.accounts.register({
+    const account = ctx.store.signUp({
       Name: FullName,
       Email: EmailAddress,
       // Numbers are kept in the "+60" form the phone sign-in uses, for Malaysian numbers only.
