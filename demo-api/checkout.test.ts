@@ -196,6 +196,45 @@ describe('checkout', () => {
     expect(detail.InternalCode).toBe(0);
   });
 
+  it('keeps the coupon: the order comes to what the summary showed when it was confirmed', async () => {
+    const { cart, post, get } = await session('temp13@corvane.test');
+    const { Data } = await cart({ action: 'get' });
+    const ids = [Data.Items[0].CartId, Data.Items[3].CartId];
+    expect((await post('/checkout/coupon', { couponCode: 'A122790' })).Data.IsApplied).toBe(true);
+    const summary = await post('/checkout/summary', { cartItemIds: ids, pageNo: 0, pageSize: 10 });
+    const { Subtotal, TotalDiscount, Total } = summary.Data;
+    // 5 % off RM 235.20 of lines, on top of the lines' own discounts.
+    expect(Total).toBe('RM 223.44');
+    const spentSen = async () => {
+      const report = await get('/company/totalamountspent?year=2026');
+      return Math.round(Number(report.Data.TotalAmountSpentSum.replace(/[^\d.]/g, '')) * 100);
+    };
+    const spentBefore = await spentSen();
+    const placed = await post('/checkout/confirm', {
+      cartItemIds: ids,
+      deliveryMethodOption: 1,
+      selectedOrderRemarkId: 0,
+      selectedMonthId: summary.Data.Months[0].Value,
+    });
+    expect(placed.InternalCode).toBe(0);
+
+    const listed = (await get('/order/list?pageNo=0&pageSize=10')).Data.Orders[0];
+    expect(listed).toMatchObject({ OrderId: placed.Data.OrderId, OrderTotal: Total });
+    const detail = (await get(`/order/detail/${placed.Data.OrderId}`)).Data;
+    expect(detail).toMatchObject({
+      OrderSubTotal: Subtotal,
+      OrderDiscount: TotalDiscount,
+      OrderCancelledTotal: 'RM 0.00',
+      OrderTotal: Total,
+    });
+    expect((await spentSen()) - spentBefore).toBe(22344);
+
+    // A cancelled order gives back what was to be paid, not the undiscounted lines.
+    await post('/order/cancel', { orderId: detail.OrderId, lastUpdateTime: detail.LastUpdateTime });
+    const cancelled = (await get(`/order/detail/${placed.Data.OrderId}`)).Data;
+    expect(cancelled).toMatchObject({ OrderCancelledTotal: Total, OrderTotal: 'RM 0.00' });
+  });
+
   it('refuses a purchase-order number over 25 characters', async () => {
     const { post } = await session('temp12@corvane.test');
     const reply = await post('/checkout/confirm', {

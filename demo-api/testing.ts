@@ -48,3 +48,26 @@ export function call(
     ...(body === undefined ? {} : { payload: body as object }),
   });
 }
+
+/** Orders the given cart lines as the order summary shows them; both replies come back. */
+export async function checkout(
+  app: FastifyInstance,
+  token: string,
+  cartItemIds: (number | string)[],
+): Promise<{ summary: any; placed: any }> {
+  const summary = (
+    await call(app, token, 'POST', '/checkout/summary', { cartItemIds, pageNo: 0, pageSize: 10 })
+  ).json();
+  const placed = (
+    await call(app, token, 'POST', '/checkout/confirm', {
+      cartItemIds,
+      deliveryMethodOption: 1,
+      selectedOrderRemarkId: 0,
+      selectedMonthId: summary.Data?.Months?.[0]?.Value,
+      specialRemark: '',
+      customerPo: '',
+      otherRemark: '',
+    })
+  ).json();
+  return { summary, placed };
+}

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   demoAccounts,
+  expectText,
   journey,
   signIn,
   throwawayAccounts,
@@ -13,6 +14,7 @@ import {
 } from './harness';
 import { openCartSheet, openProductFromHome } from './productSteps';
 import { products } from '../demo-api/fixtures/catalogue';
+import { homeLabels } from '../demo-api/fixtures/labels';
 import { compareLabels, productLabels } from '../demo-api/fixtures/productDetail';
 
 // This file's own accounts: one puts lines into its cart and flips its heart, the other builds
@@ -127,4 +129,39 @@ journey('two products are compared and one is removed', async ({ page, requests 
   const removed = await waitForRequest(page, '/product/compare/remove', { method: 'POST' });
   assert.deepEqual(removed.body, { productId: 5001 });
   await dialog.getByText('OK', { exact: true }).click();
+});
+
+journey('share sends the text alone when the picture cannot be had', async ({ page }) => {
+  await openProduct(page, cartAccount, mallet);
+  const pictures = (url: URL) => url.pathname.startsWith('/pictures/product/');
+  const dialog = page.getByRole('alertdialog');
+  // A picture host that refuses the page (no CORS headers land the same way), then one that
+  // answers with a page instead of a picture.
+  for (const serve of [
+    (route: Route) => route.abort('failed'),
+    (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }),
+  ]) {
+    await page.route(pictures, serve);
+    await page.getByRole('button', { name: 'Share' }).click();
+    // This browser has no share sheet, so the text goes to the clipboard with its notice.
+    await dialog.getByText('Text Copied', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.unroute(pictures);
+  }
+});
+
+journey('a product page whose first load fails keeps its back button', async ({ page }) => {
+  await signIn(page, cartAccount);
+  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
+  const detail = (url: URL) => url.pathname.startsWith('/product/detail/');
+  await page.route(detail, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.getByText(hammer, { exact: true }).first().click();
+  const product = page.getByTestId('screen-ProductDetail');
+  await product.getByRole('button', { name: 'Back' }).click();
+  await product.waitFor({ state: 'hidden' });
+  await page.unroute(detail);
+  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '');
 });

@@ -12,6 +12,7 @@ import {
 import { delimiter, join } from 'node:path';
 
 import { buildWeb } from './build-web';
+import { overBudget } from './bundle-budget';
 import { portIsFree, runProcess, startServer, stopAll, stopChildrenOnExit } from './processes';
 
 // The browser suite: builds the web app against a demo API of its own, serves both on free
@@ -129,6 +130,14 @@ async function main(): Promise<number> {
     removeOldBuilds();
     await buildWeb(apiURL, webBuild(apiPort));
     writeFileSync(LAST_BUILD, String(apiPort));
+  }
+  // The build every journey runs on is the one whose bytes a visitor pays for.
+  const over = await overBudget(webBuild(apiPort));
+  if (over.length > 0) {
+    console.error(
+      `Browser suite failed: the web build is over its byte budgets:\n  ${over.join('\n  ')}`,
+    );
+    return 1;
   }
   const web = await startServer('scripts/static-server.ts', [
     '--root',

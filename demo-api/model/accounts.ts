@@ -46,6 +46,8 @@ export class Accounts {
   private sessions = new Map<string, Session>();
   private refreshGrants = new Map<string, RefreshGrant>();
   private nextUserNo = 1;
+  /** Companies opened for sign-ups are numbered apart from the demo's own. */
+  private nextCompanyId = 3001;
 
   constructor(private options: SessionOptions) {
     this.accounts = accountFixtures.map((fixture) => this.seedAccount(fixture));
@@ -89,6 +91,10 @@ export class Accounts {
     account.passwordHash = hash(password, account.passwordSalt);
   }
 
+  /**
+   * A new account acts for a new company of its own, named after it: a stranger who signs up
+   * must never see another customer's orders, addresses or figures.
+   */
   register(input: {
     Name: string;
     Email: string;
@@ -96,6 +102,8 @@ export class Accounts {
     ContactNo: string;
     Password: string;
   }): Account {
+    const company = { CompanyId: this.nextCompanyId++, CompanyName: input.Name };
+    this.companies.push(company);
     const account = this.seedAccount({
       UserId: `U-N${this.nextUserNo++}`,
       Email: input.Email,
@@ -106,7 +114,7 @@ export class Accounts {
       IsSalesperson: false,
       IsFirstTimeMobileLogin: true,
       Migrating: false,
-      CompanyIds: [1001],
+      CompanyIds: [company.CompanyId],
     });
     this.accounts.push(account);
     return account;

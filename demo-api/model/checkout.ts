@@ -4,6 +4,7 @@ import {
   BUY_A_FREE_A_PRODUCT,
   linePrices,
   primaryQuantity,
+  shownLines,
   totalsSen,
   type ShownLine,
 } from './cartView';
@@ -141,6 +142,8 @@ export class Checkouts {
 
   /** The order of the given lines; they leave the cart, and the coupons are used up. */
   confirm(account: Account, entries: CartEntry[], orderDate: string) {
+    // The amounts the summary showed, taken before the coupons are used up.
+    const amounts = this.amountsSen(account, shownLines(entries, this.catalogue));
     const lines = entries.flatMap((entry) => {
       const product = this.catalogue.product(entry.ProductId);
       if (!product) return [];
@@ -155,7 +158,11 @@ export class Checkouts {
       const free = { ...paid, UnitPriceSen: 0 };
       return product.ProductId === BUY_A_FREE_A_PRODUCT && !entry.Gift ? [paid, free] : [paid];
     });
-    const order = this.orders.placeOrder(account, orderDate, lines);
+    const order = this.orders.placeOrder(account, orderDate, lines, {
+      SubtotalSen: amounts.subtotalSen,
+      DiscountSen: amounts.discountSen,
+      TotalSen: amounts.totalSen,
+    });
     const data = this.carts.dataOf(account);
     const gone = new Set(entries.map((e) => e.CartId));
     data.cart = data.cart.filter((e) => !gone.has(e.CartId));

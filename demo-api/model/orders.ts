@@ -16,6 +16,20 @@ export type AddressBook = {
   selectedId?: number;
 };
 
+/** What the order comes to, in sen: before discounts, its discounts, and to pay. */
+export function orderAmountsSen(order: OrderFixture) {
+  if (order.Confirmed) {
+    const { SubtotalSen, DiscountSen, TotalSen } = order.Confirmed;
+    return { subtotalSen: SubtotalSen, discountSen: DiscountSen, totalSen: TotalSen };
+  }
+  const sum = linesSen(order.Splits.flatMap((s) => s.Lines));
+  return { subtotalSen: sum, discountSen: 0, totalSen: sum };
+}
+
+export function linesSen(lines: OrderFixture['Splits'][number]['Lines']): number {
+  return lines.reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0);
+}
+
 export class Orders {
   private orders: OrderFixture[] = structuredClone([
     ...orderFixtures,
@@ -86,6 +100,7 @@ export class Orders {
     account: Account,
     OrderDate: string,
     Lines: OrderFixture['Splits'][number]['Lines'],
+    Confirmed: NonNullable<OrderFixture['Confirmed']>,
   ): OrderFixture {
     const OrderId = Math.max(0, ...this.orders.map((o) => o.OrderId)) + 1;
     const order: OrderFixture = {
@@ -96,6 +111,7 @@ export class Orders {
       OrderDate,
       Status: 'Pending',
       Splits: [{ CorvaneSoNo: `SO-${OrderId}-1`, JDESoNo: '', Lines }],
+      Confirmed,
     };
     this.orders.push(order);
     return order;
@@ -112,6 +128,29 @@ export class Orders {
     const book = this.addressBooks.get(companyId);
     if (book) return { billing: book.billing, shipping: book.shipping[0] };
     return orderAddresses[companyId] ?? {};
+  }
+
+  /**
+   * A book for a company that has none yet: billed to the company's name, with no shipping
+   * address until the customer adds one.
+   */
+  openAddressBook(companyId: number, name: string): void {
+    if (this.addressBooks.has(companyId)) return;
+    this.addressBooks.set(companyId, {
+      billing: {
+        AddressId: companyId,
+        AlphaName: name,
+        AddressLine1: '',
+        AddressLine2: '',
+        AddressLine3: '',
+        AddressLine4: '',
+        PostalCode: '',
+        City: '',
+        State: '',
+        Country: 'Malaysia',
+      },
+      shipping: [],
+    });
   }
 
   /** The address book of the company the account acts for. */
@@ -134,10 +173,7 @@ export class Orders {
       if (order.CompanyId !== companyId || !order.OrderDate.startsWith(`${year}-`)) continue;
       const month = months[Number(order.OrderDate.slice(5, 7)) - 1];
       if (!month) continue;
-      const sen = order.Splits.flatMap((s) => s.Lines).reduce(
-        (t, l) => t + l.Quantity * l.UnitPriceSen,
-        0,
-      );
+      const sen = orderAmountsSen(order).totalSen;
       if (order.Status === 'Cancelled') {
         month.cancelledSen += sen;
         month.cancelled += 1;

@@ -1,4 +1,4 @@
-import { Accounts, type SessionOptions } from './accounts';
+import { Accounts, type Account, type SessionOptions } from './accounts';
 import { Carts } from './cart';
 import { Catalogue } from './catalogue';
 import { Checkouts } from './checkout';
@@ -26,5 +26,13 @@ export class DemoStore {
   constructor(options: StoreOptions) {
     this.accounts = new Accounts(options);
     this.recovery = new RecoveryCodes(this.accounts);
+  }
+
+  /** A new account with its new company, whose address book starts empty. */
+  signUp(input: Parameters<Accounts['register']>[0]): Account {
+    const account = this.accounts.register(input);
+    const company = this.accounts.selectedCompany(account);
+    if (company) this.orders.openAddressBook(company.CompanyId, company.CompanyName);
+    return account;
   }
 }

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AddressFixture } from '../fixtures/content';
 import { orderDetailLabels, orderListLabels } from '../fixtures/orderHistory';
-import { orderStatuses, statusColours, type OrderFixture } from '../fixtures/orders';
+import { orderStatuses, statusColours } from '../fixtures/orders';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page, refused } from '../lib/envelope';
-import { asRecord, id, optionalId, queryInt, text } from '../lib/validate';
+import { asRecord, id, Limits, optionalId, queryInt, text } from '../lib/validate';
 import { ringgit, unitPriceSen } from '../model/catalogue';
+import { linesSen, orderAmountsSen } from '../model/orders';
 import type { DemoStore } from '../model/store';
 
 function orderDate(iso: string): string {
@@ -16,10 +17,6 @@ function orderDate(iso: string): string {
     year: 'numeric',
     timeZone: 'UTC',
   });
-}
-
-function totalSen(order: OrderFixture): number {
-  return order.Splits.flatMap((s) => s.Lines).reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0);
 }
 
 /** An address as the order shows it: without the id the address book keeps. */
@@ -56,7 +53,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
         Orders: Data.map((o) => ({
           OrderId: o.OrderId,
           OrderNo: o.OrderNo,
-          OrderTotal: ringgit(totalSen(o)),
+          OrderTotal: ringgit(orderAmountsSen(o).totalSen),
           CompanyName: companyName(ctx.store, o.CompanyId),
           OrderLocalDate: orderDate(o.OrderDate),
           NumberOfItems: String(o.Splits.flatMap((s) => s.Lines).length),
@@ -84,7 +81,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const splits = order.Splits.map((split) => ({
         CorvaneSoNo: split.CorvaneSoNo,
         JDESoNo: split.JDESoNo,
-        SubTotal: ringgit(split.Lines.reduce((t, l) => t + l.Quantity * l.UnitPriceSen, 0)),
+        SubTotal: ringgit(linesSen(split.Lines)),
         Items: split.Lines.map((line) => {
           const product = ctx.store.catalogue.product(line.ProductId);
           const listSen = product ? unitPriceSen(product, line.Quantity) : line.UnitPriceSen;
@@ -105,6 +102,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
         }),
       }));
       const addresses = ctx.store.orders.orderAddressesOf(order.CompanyId);
+      const amounts = orderAmountsSen(order);
       return ok(
         {
           OrderId: order.OrderId,
@@ -116,9 +114,10 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
           JDESONo: order.Splits.map((s) => s.JDESoNo).filter(Boolean),
           BillingAddress: postal(addresses.billing),
           ShippingAddress: postal(addresses.shipping),
-          OrderSubTotal: ringgit(totalSen(order)),
-          OrderCancelledTotal: ringgit(cancelled ? totalSen(order) : 0),
-          OrderTotal: ringgit(cancelled ? 0 : totalSen(order)),
+          OrderSubTotal: ringgit(amounts.subtotalSen),
+          OrderDiscount: ringgit(amounts.discountSen),
+          OrderCancelledTotal: ringgit(cancelled ? amounts.totalSen : 0),
+          OrderTotal: ringgit(cancelled ? 0 : amounts.totalSen),
           DisplaySplitOrder: order.Splits.length > 1,
           SplitOrderDetails: splits,
           CanCancelOrder: order.Status === 'Pending',
@@ -132,7 +131,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/order/cancel', { preHandler: ctx.signedIn }, async (request) => {
     const body = asRecord(request.body);
     const orderId = id(body, 'orderId');
-    const lastUpdateTime = text(body, 'lastUpdateTime');
+    const lastUpdateTime = text(body, 'lastUpdateTime', Limits.timestamp);
     const result = ctx.store.orders.cancel(
       accountOf(request),
       orderId,

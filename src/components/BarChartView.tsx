@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
+// The bar chart alone: the package's index brings every other chart with it.
+import { BarChart as GiftedBarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { chartScale } from './chartScale';
 import { Theme } from './Theme';

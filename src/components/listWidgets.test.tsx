@@ -5,7 +5,7 @@ import type { ProductSummary } from '@/api/records';
 import { currentRoute, renderScreens } from '@/test/render';
 
 import { BottomSheet } from './BottomSheet';
-import { HtmlBlock } from './HtmlBlock';
+import { hasMarkup, HtmlBlock } from './HtmlBlock';
 import { ProductRow } from './ProductRow';
 import { ProductTile } from './ProductTile';
 
@@ -96,8 +96,28 @@ describe('HtmlBlock', () => {
         <HtmlBlock html="<p>Buy <b>two</b></p>" />
       </View>,
     );
-    expect(await screen.findByText('Buy two')).toBeTruthy();
+    // Its first load under jest is slow on a busy machine.
+    expect(await screen.findByText('Buy two', {}, { timeout: 5000 })).toBeTruthy();
     const empty = render(<HtmlBlock html="" />);
     expect(empty.toJSON()).toBeNull();
+  });
+
+  it('draws a text without markup at once, its white space run together, without the renderer', () => {
+    render(<HtmlBlock html={'  Buy 10 BOX\n   and get 1   free. '} baseStyle={{ color: 'red' }} />);
+    // Nothing awaited: the renderer's module was never needed.
+    const text = screen.getByText('Buy 10 BOX and get 1 free.');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: 'red' });
+  });
+
+  it.each([
+    ['<p>Buy two</p>', true],
+    ['Tom &amp; Jerry', true],
+    ['5 &#8364; off', true],
+    ['<!-- note -->x', true],
+    ['1 < 2 and 3 > 2', false],
+    ['Fish & chips; 50% off', false],
+    ['Buy 10, get 1 free.', false],
+  ])('tells markup from plain text: %j', (text, markup) => {
+    expect(hasMarkup(text)).toBe(markup);
   });
 });

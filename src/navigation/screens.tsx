@@ -1,25 +1,48 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
+import { Home as HomeScreen } from '@/app/home/Home';
+import { preloadBarChart } from '@/components/BarChart';
+import { preloadHtml } from '@/components/HtmlBlock';
 import { Loading } from '@/components/Loading';
+import { preloadable } from '@/components/preloadable';
+import { whenIdle } from '@/platform/idle';
 
 // Every screen a navigator shows, one named export each.
 
+const preloads: (() => Promise<unknown>)[] = [];
+
 /**
- * A screen fetched the first time it is opened: the web export puts each into a chunk of its
+ * A screen fetched apart from the start-up script: the web export puts each into a chunk of its
  * own, so the start-up script carries only the sign-in screens, Home, Profile and the company
- * picker.
+ * picker. Once fetched (see preloadScreens), it opens without a loading view.
  */
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+): (props: P) => ReactNode {
+  const screen = preloadable(load, () => <Loading />);
+  preloads.push(screen.preload);
   return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // A screen reached without Home (a link) still brings the others' code in.
+    useEffect(preloadScreensWhenIdle, []);
+    return <screen.Component {...props} />;
   };
+}
+
+let preloadStarted = false;
+
+/**
+ * Fetches every screen's module, the HTML renderer and the chart once the app is idle, so that
+ * a first open waits for nothing the second does not. A failed fetch is left for the screen
+ * itself to try again when opened.
+ */
+function preloadScreensWhenIdle(): void {
+  if (preloadStarted) return;
+  preloadStarted = true;
+  whenIdle(() => {
+    for (const preload of [...preloads, preloadHtml, preloadBarChart]) {
+      preload().catch(() => undefined);
+    }
+  });
 }
 
 // Signed out
@@ -36,7 +59,10 @@ export { Register } from '@/auth/register/Register';
 export { SocialAccountConfirmation } from '@/auth/register/SocialAccountConfirmation';
 
 // Signed in
-export { Home } from '@/app/home/Home';
+export function Home(props: Parameters<typeof HomeScreen>[0]) {
+  useEffect(preloadScreensWhenIdle, []);
+  return <HomeScreen {...props} />;
+}
 export { SearchCompany } from '@/app/company/SearchCompany';
 export { Profile } from '@/app/profile/Profile';
 export const Notification = lazyScreen(() =>

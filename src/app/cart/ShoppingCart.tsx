@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dataOf, isRecord, label } from '@/api/envelope';
+import { label } from '@/api/envelope';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
@@ -15,6 +15,7 @@ import { resetToBottomTab } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
+import { isSalesPerson } from '@/store/session';
 
 import { CartLineRow } from './CartLineRow';
 import type { CartLine } from './cartReply';
@@ -31,8 +32,7 @@ type Props = RootStackScreenProps<'ShoppingCart'>;
 
 export function ShoppingCart({ navigation }: Props) {
   const user = useAppSelector((state) => state.user);
-  const salesPerson =
-    isRecord(dataOf(user)) && (dataOf(user) as Record<string, unknown>).IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const cart = useCart((chosen) => navigation.navigate('ShippingDetail', chosen));
   const { state, busy } = cart;
   const { lines: list, page, labels, selection, selectAll, sheet } = state;

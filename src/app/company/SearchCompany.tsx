@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
@@ -12,6 +12,7 @@ import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
+import { useLatest } from '@/components/useLatest';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -42,13 +43,13 @@ export function SearchCompany({ navigation, route }: Props) {
   // The first search starts with the screen.
   const [searching, setSearching] = useState(true);
   const { busy: choosing, start: startChoice, end: endChoice } = useBusy();
-  const latestSearch = useRef(0);
+  const { begin, isCurrent } = useLatest();
 
   // Every change of the text sends its own search. Only the reply to the latest one is shown,
   // so that a slow reply for an older text never replaces the list of what is typed now.
   useEffect(() => {
-    const search = ++latestSearch.current;
-    const isLatest = () => search === latestSearch.current;
+    const search = begin();
+    const isLatest = () => isCurrent(search);
     Api.Company.CompanyDropdown(term).then(
       (reply) => {
         if (!isLatest()) return;
@@ -68,7 +69,7 @@ export function SearchCompany({ navigation, route }: Props) {
         searchFailed();
       },
     );
-  }, [term]);
+  }, [term, begin, isCurrent]);
 
   const onChangeText = (text: string) => {
     setSearching(true);

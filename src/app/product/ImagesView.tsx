@@ -43,24 +43,19 @@ export function ImagesView({ navigation, route }: Props) {
   );
   // The first page, for the list's first drawing only: later turns must not jump it back.
   const [firstIndex] = useState(index);
-  const indexRef = useRef(index);
   const list = useRef<FlatList<unknown>>(null);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const showPage = (page: number) => {
-    indexRef.current = page;
-    setIndex(page);
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (shown !== indexRef.current && shown >= 0 && shown < images.length) showPage(shown);
+    // Setting the page already shown draws nothing anew.
+    if (shown >= 0 && shown < images.length) setIndex(shown);
   };
 
   const turnTo = (page: number) => {
-    showPage(page);
+    setIndex(page);
     list.current?.scrollToIndex({ index: page, animated: true });
   };
 

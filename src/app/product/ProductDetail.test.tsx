@@ -176,6 +176,45 @@ describe('the page', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
+  it.each<[string, HttpResponseResolver, string | undefined]>([
+    ['a 500', () => HttpResponse.json({}, { status: 500 }), undefined],
+    ['no reply', () => HttpResponse.error(), undefined],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), 'Error'],
+    ['a refusal', json({ InternalCode: 3 }), 'Error'],
+  ])(
+    'after %s on the first load the title bar with back stands above the loading view',
+    async (_, reply, alert) => {
+      serve({ detail: reply });
+      const { navigation } = open();
+      // While the load runs the loading view has the screen to itself.
+      expect(screen.queryByLabelText('Back')).toBeNull();
+      await screen.findByLabelText('Back');
+      expect(frontAlert()?.message).toBe(alert);
+      if (alert) pressAlert('OK');
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(currentRoute(navigation).name).not.toBe('ProductDetail'));
+    },
+  );
+
+  it('a mix-and-match card that gets no reply says so and leaves the product shown', async () => {
+    serve({
+      detail: ({ params }) =>
+        params.id === '2'
+          ? HttpResponse.error()
+          : HttpResponse.json({ InternalCode: 0, Data: record(1), Field: FIELD }),
+    });
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Partner 2' }));
+    await waitFor(() =>
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Something went wrong' }),
+    );
+    pressAlert('OK');
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.queryByTestId('product-busy')).toBeNull();
+  });
+
   it('a mix-and-match card loads in place under the same params, and a stock reply for the product left behind is dropped', async () => {
     const firstStock = deferred();
     let stockCalls = 0;
@@ -545,6 +584,77 @@ describe('the compare sheet', () => {
     fireEvent.press(screen.getByText('Compare'));
     await waitFor(() => expect(sent).toContain('POST /product/compare/add'));
     await waitFor(() => expect(screen.queryByTestId('product-busy')).toBeNull());
+    expect(screen.queryByTestId('compare-sheet')).toBeNull();
+  });
+
+  it.each<[string, Replies, string]>([
+    [
+      'a refused add',
+      { compareAdd: json({ InternalCode: 1, Message: 'List is full' }) },
+      'List is full',
+    ],
+    ['an add without a reply', { compareAdd: () => HttpResponse.error() }, 'Something went wrong'],
+    [
+      'a refused table without words',
+      { compare: json({ InternalCode: 2 }) },
+      'Something went wrong',
+    ],
+    [
+      'a failed table with a detail',
+      { compare: () => HttpResponse.json({ Detail: 'Try later' }, { status: 503 }) },
+      'Try later',
+    ],
+  ])('%s says so, opens no sheet and lowers the busy layer', async (_, replies, message) => {
+    serve(replies);
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByText('Compare'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    pressAlert('OK');
+    await waitFor(() => expect(screen.queryByTestId('product-busy')).toBeNull());
+    expect(screen.queryByTestId('compare-sheet')).toBeNull();
+  });
+
+  it.each<
+    [string, Record<string, string>, HttpResponseResolver, { title: string; message?: string }]
+  >([
+    [
+      'a removal tells the label',
+      FIELD,
+      json({ InternalCode: 0 }),
+      { title: 'Compare list updated' },
+    ],
+    [
+      'a removal under a dictionary without the label still has words',
+      { ...FIELD, CompareProduct_ClearDialog_Description: '' },
+      json({ InternalCode: 0 }),
+      { title: 'The compare list has been updated' },
+    ],
+    [
+      'a refused removal says why',
+      FIELD,
+      json({ InternalCode: 4, Message: 'Not in the list' }),
+      { title: 'Warning', message: 'Not in the list' },
+    ],
+    [
+      'a removal without a reply says so',
+      FIELD,
+      () => HttpResponse.error(),
+      { title: 'Warning', message: 'Something went wrong' },
+    ],
+  ])('%s', async (_, field, removal, alert) => {
+    serve({
+      detail: ({ params }) =>
+        HttpResponse.json({ InternalCode: 0, Data: record(Number(params.id)), Field: field }),
+    });
+    mswServer.use(http.post(api('/product/compare/remove'), removal));
+    open();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByText('Compare'));
+    const sheet = within(await screen.findByTestId('compare-sheet'));
+    fireEvent.press(sheet.getAllByText('Remove')[0]!);
+    await waitFor(() => expect(frontAlert()).toMatchObject(alert));
+    pressAlert('OK');
     expect(screen.queryByTestId('compare-sheet')).toBeNull();
   });
 

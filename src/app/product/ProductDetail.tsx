@@ -1,334 +1,74 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '@config';
-
-import { dataOf, isRecord, isSuccess, label } from '@/api/envelope';
+import { label } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
-import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { SalesPersonView } from '@/components/SalesPersonView';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
-import { downloadPictureBase64 } from '@/platform/download';
-import { openLink } from '@/platform/links';
-import { shareContent } from '@/platform/share';
 import { useAppSelector } from '@/store/hooks';
+import { isSalesPerson } from '@/store/session';
 
-import { initialSheet, openSheet, startFromProduct, type SheetState } from './addToCart';
 import { CartSheet } from './CartSheet';
 import { CompareSheet } from './CompareSheet';
-import { specSections, whatsappUrl } from './productPage';
-import { idOf, readCompare, readProduct, readStock, readWhatsapp, sameId } from './productReply';
+import { frameState } from './productDetailState';
+import { specSections } from './productPage';
+import { idOf } from './productReply';
 import { Carousel } from './sections/Carousel';
 import { Copyable } from './sections/Copyable';
 import { Description } from './sections/Description';
 import { MixAndMatch } from './sections/MixAndMatch';
 import { PriceLines } from './sections/PriceLines';
-import type { CompareTable, Id, ProductDetailRecord, StockInfo, WhatsappContact } from './types';
+import { useProductDetail } from './useProductDetail';
 
 type Props = RootStackScreenProps<'ProductDetail'>;
-
-type Loaded = { product: ProductDetailRecord; field: unknown };
-
-function loadFailed(): void {
-  showAlert('Warning', 'Error', [{ text: 'OK' }]);
-}
 
 export function ProductDetail({ navigation, route }: Props) {
   const routeId = idOf(route.params?.ProductId);
   const companyName =
     typeof route.params?.companyName === 'string' ? route.params.companyName : undefined;
   const user = useAppSelector((state) => state.user);
-  const userData = dataOf(user);
-  const salesPerson = isRecord(userData) && userData.IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const { width } = useWindowDimensions();
-  const mounted = useMounted();
-  const scroll = useRef<ScrollView>(null);
+  const { state, scroll, setSheet, loadInPlace, ...actions } = useProductDetail(routeId);
+  const { onHeart, onShare, onWhatsapp, onOpenCart, onCompare, onCompareCart } = actions;
+  const { closeCartSheet, closeCompareSheet, onRemoveCompare, onClearCompare } = actions;
+  const product = state.loaded?.product;
+  const field = state.loaded?.field;
+  const back = () => navigation.goBack();
+  const frame = frameState(state);
 
-  const [loaded, setLoaded] = useState<Loaded>();
-  const [isLoading, setLoading] = useState(true);
-  const [isBusy, setBusy] = useState(false);
-  const [displayedProductId, setDisplayed] = useState<Id | undefined>(routeId);
-  // Read when replies arrive, which the state of the render that sent them cannot tell.
-  const displayedRef = useRef<Id | undefined>(routeId);
-  const latestLoad = useRef(0);
-  // Counts the records put on the page, so that a late reply can tell it was meant for another.
-  const shownRecord = useRef(0);
-  const [isWishlisted, setWishlisted] = useState(false);
-  const heartRunning = useRef(false);
-  const [whatsapp, setWhatsapp] = useState<WhatsappContact>();
-  const [stock, setStock] = useState<StockInfo>();
-  const [isStockLoading, setStockLoading] = useState(true);
-  const [stockReplied, setStockReplied] = useState(false);
-  // The product whose stock is on the page; it differs from the one shown when that one's reply
-  // was dropped during an in-place load that then failed.
-  const stockOf = useRef<Id | undefined>(undefined);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [sheet, setSheetState] = useState<SheetState>(initialSheet);
-  const [isCartSheetOpen, setCartSheetOpen] = useState(false);
-  const [isCompareSheetOpen, setCompareSheetOpen] = useState(false);
-  const [compare, setCompare] = useState<{ table: CompareTable; field: unknown }>();
-  const compareBusy = useBusy();
-
-  const setSheet = useCallback((update: (state: SheetState) => SheetState) => {
-    setSheetState(update);
-  }, []);
-
-  const show = (id: Id | undefined) => {
-    displayedRef.current = id;
-    setDisplayed(id);
-  };
-
-  const loadStock = (id: Id) => {
-    Api.Product.GetProductStock(id).then(
-      (reply) => {
-        // A reply for a product no longer shown would put the wrong stock under this one.
-        if (!mounted() || !sameId(id, displayedRef.current)) return;
-        stockOf.current = id;
-        setStockLoading(false);
-        setStockReplied(true);
-        setStock(readStock(dataOf(reply)));
-      },
-      () => {
-        if (!mounted() || !sameId(id, displayedRef.current)) return;
-        // Nothing more is coming: stop waiting, and leave no other product's stock under this one.
-        setStockLoading(false);
-        setStockReplied(true);
-        if (!sameId(stockOf.current, id)) {
-          stockOf.current = undefined;
-          setStock(undefined);
-        }
-      },
-    );
-  };
-
-  const getDetail = (
-    id: Id | undefined,
-    shownBefore: ProductDetailRecord | undefined,
-    afterLoad?: () => void,
-  ) => {
-    scroll.current?.scrollTo({ y: 0, animated: true });
-    const load = ++latestLoad.current;
-    const current = () => mounted() && load === latestLoad.current;
-    // A failed load leaves the product that is shown, and the page says so with the alert.
-    const restore = () => {
-      setBusy(false);
-      setStockLoading(false);
-      if (shownBefore) {
-        show(shownBefore.ProductId);
-        setLoading(false);
-        // Its own stock reply may have been dropped while the other product was on its way.
-        const before = shownBefore.ProductId;
-        if (before !== undefined && !sameId(stockOf.current, before)) {
-          setStockLoading(true);
-          loadStock(before);
-        }
-      }
-    };
-    if (id === undefined) {
-      loadFailed();
-      return;
-    }
-    Api.Product.GetProductDetail(id).then(
-      (reply) => {
-        if (!current()) return;
-        if (!isSuccess(reply)) {
-          loadFailed();
-          restore();
-          return;
-        }
-        const product = readProduct(dataOf(reply));
-        shownRecord.current += 1;
-        setLoaded({ product, field: isRecord(reply) ? reply.Field : undefined });
-        setWishlisted(product.HasAddedToWishlist);
-        setSheetState((state) => startFromProduct(state, product));
-        setLoading(false);
-        setBusy(false);
-        afterLoad?.();
-        loadStock(id);
-      },
-      () => {
-        if (current()) restore();
-      },
-    );
-  };
-
-  useEffect(() => {
-    getDetail(routeId, undefined);
-    Api.Company.GetWhatsapp().then(
-      (reply) => {
-        if (mounted()) setWhatsapp(readWhatsapp(dataOf(reply)));
-      },
-      () => undefined,
-    );
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-    // The page loads once per mount; later loads are in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const product = loaded?.product;
-  const field = loaded?.field;
-
-  // Price quotes follow the quantity and the unit, and every opening of the sheet; nothing on the
-  // page shows them, so their replies are not kept.
-  const quoteProductId = product?.ProductId;
-  const askQuote = () => {
-    if (quoteProductId === undefined) return;
-    Api.Product.GetPricing(
-      quoteProductId,
-      sheet.quantity,
-      sheet.uom,
-      String(sheet.displayUom),
-    ).catch(() => undefined);
-  };
-  useEffect(askQuote, [quoteProductId, sheet.quantity, sheet.uom, sheet.displayUom]);
-
-  const loadInPlace = (id: Id) => {
-    setBusy(true);
-    setStockLoading(true);
-    show(id);
-    getDetail(id, product);
-  };
-
-  const onHeart = async () => {
-    if (!product || heartRunning.current) return;
-    heartRunning.current = true;
-    const before = isWishlisted;
-    setWishlisted(!before);
-    const body = { productIds: [product.ProductId] };
-    const record = shownRecord.current;
-    // After an in-place load the heart is the new record's, which this reply knows nothing of.
-    const stillShown = () => mounted() && record === shownRecord.current;
-    try {
-      const reply = await (before ? Api.Cart.RemoveWishlist(body) : Api.Cart.AddWishlist(body));
-      if (stillShown()) setWishlisted(isSuccess(reply) ? !before : before);
-    } catch {
-      if (stillShown()) setWishlisted(before);
-    } finally {
-      heartRunning.current = false;
-    }
-  };
-
-  const onShare = async () => {
-    if (!product) return;
-    const data = await downloadPictureBase64(product.ShareImageUrl);
-    // Without the picture the text is still worth sharing.
-    await shareContent(
-      product.ShareContent,
-      data === undefined ? undefined : `data:image/jpeg;base64,${data}`,
-    );
-  };
-
-  const onWhatsapp = () => {
-    if (!product) return;
-    void openLink(
-      whatsappUrl(AppConfig.whatsappSendURL, product.ShareContent, whatsapp?.ContactNo ?? ''),
-    );
-  };
-
-  const onOpenCart = () => {
-    if (!product) return;
-    setSheetState((state) => openSheet(state, product, displayedRef.current));
-    askQuote();
-    setCartSheetOpen(true);
-  };
-
-  const onCompare = async () => {
-    if (!compareBusy.start()) return;
-    setBusy(true);
-    try {
-      const added = await Api.Product.AddCompareProduct({ productId: displayedRef.current });
-      if (!isSuccess(added)) return;
-      const reply = await Api.Product.GetCompareProduct();
-      if (!isSuccess(reply) || !mounted()) return;
-      setCompare({
-        table: readCompare(dataOf(reply)),
-        field: isRecord(reply) ? reply.Field : undefined,
-      });
-      setCompareSheetOpen(true);
-    } catch {
-      // Nothing opens; the overlay comes down below like on every other outcome.
-    } finally {
-      compareBusy.end();
-      if (mounted()) setBusy(false);
-    }
-  };
-
-  const onCompareCart = (id: Id) => {
-    setCompareSheetOpen(false);
-    if (!product) return;
-    if (sameId(id, displayedRef.current)) {
-      setSheetState((state) => ({
-        ...state,
-        uomText: product.AvailableUoms[0]?.Text ?? '',
-      }));
-      askQuote();
-      setCartSheetOpen(true);
-      return;
-    }
-    setLoading(true);
-    show(id);
-    setSheetState((state) => ({ ...state, pendingLines: [] }));
-    // The sheet opens with the new product; a failed load leaves the old one shown, sheet closed.
-    getDetail(id, product, () => setCartSheetOpen(true));
-  };
-
-  const removed = (reply: unknown) => {
-    if (isSuccess(reply)) showAlert(label(field, 'CompareProduct_ClearDialog_Description'));
-  };
-  const onRemoveCompare = (id: Id) => {
-    setCompareSheetOpen(false);
-    Api.Product.RemoveCompareProduct({ productId: id }).then(removed, () => undefined);
-  };
-  const onClearCompare = () => {
-    setCompareSheetOpen(false);
-    Api.Product.ClearCompareProduct().then(removed, () => undefined);
-  };
-
-  if (isLoading || !product) {
+  if (frame !== 'ready' || !product) {
+    // While a load runs the loading view has the screen to itself; once the first load has come
+    // to nothing, the title bar comes back above it so that back is in reach.
     return (
-      <Screen>
-        <Loading />
-      </Screen>
+      <ScreenFrame
+        state={frame === 'failed' ? 'failed' : 'loading'}
+        title={label(field, 'ProductDetailsHeader')}
+        onBack={back}
+        bareWhileLoading
+      />
     );
   }
 
   return (
     <Screen
-      header={
-        <Header Title={label(field, 'ProductDetailsHeader')} onPress={() => navigation.goBack()} />
-      }
+      header={<Header Title={label(field, 'ProductDetailsHeader')} onPress={back} />}
       headerBackground={Theme.colors.red}
     >
       <SalesPersonView
         companyName={companyName}
         onOpenPicker={() =>
-          navigation.navigate('SearchCompany', { from: 'ProductDetail', id: displayedProductId })
+          navigation.navigate('SearchCompany', {
+            from: 'ProductDetail',
+            id: state.displayedProductId,
+          })
         }
       />
       <ScrollView ref={scroll} style={styles.body}>
@@ -348,14 +88,14 @@ export function ProductDetail({ navigation, route }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-            accessibilityState={{ selected: isWishlisted }}
+            accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+            accessibilityState={{ selected: state.isWishlisted }}
             style={styles.icon}
             onPress={onHeart}
             testID="wishlist-heart"
           >
             <Image
-              source={isWishlisted ? Images.wishlistRed : Images.wishlistGrey}
+              source={state.isWishlisted ? Images.wishlistRed : Images.wishlistGrey}
               style={styles.heart}
             />
           </Pressable>
@@ -372,10 +112,10 @@ export function ProductDetail({ navigation, route }: Props) {
           product={product}
           field={field}
           sections={specSections(product.Variances)}
-          stock={stock}
-          stockLoading={isStockLoading}
+          stock={state.stock}
+          stockLoading={state.isStockLoading}
           salesPerson={salesPerson}
-          stockReplied={stockReplied}
+          stockReplied={state.stockReplied}
         />
         <MixAndMatch
           products={product.MixAndMatchProducts}
@@ -389,7 +129,7 @@ export function ProductDetail({ navigation, route }: Props) {
         <CustomText style={styles.compareText}>{label(field, 'CompareButton')}</CustomText>
       </Pressable>
       <View style={styles.actions}>
-        {whatsapp?.EnableWhatsAppButton ? (
+        {state.whatsapp?.EnableWhatsAppButton ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="WhatsApp"
@@ -406,34 +146,34 @@ export function ProductDetail({ navigation, route }: Props) {
         ) : null}
       </View>
       <CartSheet
-        visible={isCartSheetOpen}
-        onClose={() => setCartSheetOpen(false)}
+        visible={state.isCartSheetOpen}
+        onClose={closeCartSheet}
         product={product}
         field={field}
         salesPerson={salesPerson}
-        keyboardHeight={keyboardHeight}
-        pageBusy={isBusy}
-        sheet={sheet}
+        keyboardHeight={state.keyboardHeight}
+        pageBusy={state.isBusy}
+        sheet={state.sheet}
         setSheet={setSheet}
         onLoadInPlace={loadInPlace}
         onAdded={() => {
-          setCartSheetOpen(false);
+          closeCartSheet();
           navigation.navigate('ShoppingCart');
         }}
       />
-      {compare ? (
+      {state.compare ? (
         <CompareSheet
-          visible={isCompareSheetOpen}
-          onClose={() => setCompareSheetOpen(false)}
-          table={compare.table}
-          field={compare.field}
+          visible={state.isCompareSheetOpen}
+          onClose={closeCompareSheet}
+          table={state.compare.table}
+          field={state.compare.field}
           pageField={field}
           onAddToCart={onCompareCart}
           onRemove={onRemoveCompare}
           onClear={onClearCompare}
         />
       ) : null}
-      {isBusy ? <BusyLayer testID="product-busy" /> : null}
+      {state.isBusy ? <BusyLayer testID="product-busy" /> : null}
     </Screen>
   );
 }

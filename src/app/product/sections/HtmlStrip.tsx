@@ -1,11 +1,13 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { HtmlBlock } from '@/components/HtmlBlock';
+import { hasMarkup, HtmlBlock } from '@/components/HtmlBlock';
 import { Theme } from '@/components/Theme';
 
 /** Server HTML whose table rows are one and a half screens wide, in a strip that scrolls sideways. */
 export function HtmlStrip({ html }: { html: string }) {
   const { width } = useWindowDimensions();
+  // Plain text wraps at the screen's width instead: a sideways strip would draw it as one line.
+  if (!hasMarkup(html)) return <HtmlBlock html={html} baseStyle={{ color: Theme.colors.text }} />;
   return (
     // Focusable, so that a keyboard can scroll it too.
     <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
