@@ -212,6 +212,9 @@ journey('the cart ticks answer Space, and focus follows each new screen', async 
       before,
     before,
   );
+  // The cart takes one change at a time: the next waits for the server's answer.
+  await waitForApiQuiet(page);
+  await selectAll.focus();
   await page.keyboard.press(' ');
   await page.waitForFunction(
     (before) =>

@@ -8,36 +8,46 @@ const FOCUSABLE = '[tabindex], a[href], button, input, textarea, select';
 const WAIT_MS = 2000;
 const STEP_MS = 50;
 
-function shown(el: HTMLElement): boolean {
-  if (el.closest('[inert], [aria-hidden="true"]')) return false;
+function drawn(el: HTMLElement): boolean {
   const box = el.getBoundingClientRect();
   return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
 }
 
-function visible(selector: string): HTMLElement[] {
+function shown(el: HTMLElement): boolean {
+  return !el.closest('[inert], [aria-hidden="true"]') && drawn(el);
+}
+
+function inRoot(selector: string, test: (el: HTMLElement) => boolean): HTMLElement[] {
   const root = document.getElementById('root');
   if (!root) return [];
-  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter(shown);
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter(test);
 }
+
+const visible = (selector: string) => inRoot(selector, shown);
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 
 export function focusNewScreen(): void {
   if (typeof document === 'undefined') return;
   if (pending) clearTimeout(pending);
-  // What the screen that is going shows: its title and controls are not the new screen's.
-  const before = new Set([...visible('[role="heading"]'), ...visible(FOCUSABLE)]);
+  // What the screen that is going shows, a sheet over it or not: its title and controls are
+  // not the new screen's.
+  const before = new Set([...inRoot('[role="heading"]', drawn), ...inRoot(FOCUSABLE, drawn)]);
   const started = Date.now();
   const attempt = () => {
     pending = undefined;
-    // A field that the new screen focused itself (a search box) keeps the focus; so does a
-    // dialog that opened meanwhile.
+    // Whatever took the focus since, outside the screen that went (a search box the new screen
+    // focused itself, a dialog that opened), keeps it.
     const active = document.activeElement as HTMLElement | null;
     if (active && active !== document.body && !before.has(active) && shown(active)) return;
-    if (document.getElementById('root')?.hasAttribute('inert')) return;
+    const late = Date.now() - started >= WAIT_MS;
+    // A sheet that is still closing holds the page inert for a moment.
+    if (document.getElementById('root')?.hasAttribute('inert')) {
+      if (!late) pending = setTimeout(attempt, STEP_MS);
+      return;
+    }
     const title = visible('[role="heading"]').find((el) => !before.has(el));
     const control = visible(FOCUSABLE).find((el) => !before.has(el) && el.tabIndex >= 0);
-    const late = Date.now() - started >= WAIT_MS;
     const target = title ?? (late ? control : undefined);
     if (!target) {
       if (!late) pending = setTimeout(attempt, STEP_MS);
