@@ -21,6 +21,11 @@ type Options<Q> = {
   query?: Q;
   /** Sends the request for one page of the list with that query. */
   load: (page: number, pageSize: number, query: Q) => Promise<unknown>;
+  /**
+   * Whether a reply brings its page; a reply whose `InternalCode` is 0 unless given (a server
+   * that also accepts another code for a first page says so here).
+   */
+  accepts?: (reply: Record<string, unknown>, page: number) => boolean;
   /** The rows of a successful reply; the whole `Data` unless given. */
   rowsOf?: (reply: Record<string, unknown>) => unknown;
   /** Whatever else the screen keeps from a successful reply (labels, options). */
@@ -103,11 +108,11 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
       request.then(
         (reply) => {
           if (!wanted()) return;
-          if (!isSuccess(reply) || !isRecord(reply)) {
+          const { accepts, rowsOf, onPage } = latest.current;
+          if (!isRecord(reply) || !(accepts ? accepts(reply, page) : isSuccess(reply))) {
             failed('refused', reply);
             return;
           }
-          const { rowsOf, onPage } = latest.current;
           const incoming = rowsOf ? rowsOf(reply) : reply.Data;
           setRows((current) => mergePage(current, incoming, page, firstPage));
           shown.current = { page, query: first || !shown.current ? query : shown.current.query };

@@ -5,6 +5,7 @@ import { label } from '@/api/envelope';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { LoadingMore } from '@/components/LoadingMore';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -31,14 +32,15 @@ export function OrderSummary({ navigation, route }: Props) {
   const ids = useMemo(() => [...route.params], [route.params]);
   const checkout = useOrderSummary(ids, (reply) => resetToOrderPlaced(navigation, reply));
   const { state, busy, dispatch } = checkout;
-  const { summary, lines, delivery, couponCode, options, sheet } = state;
+  const { lines } = checkout;
+  const { summary, delivery, couponCode, options, sheet } = state;
 
   if (!summary) {
     // Only the busy indicator while the first page is on its way; once it has failed, the
     // title bar and back come back above the retry view.
     return (
       <ScreenFrame
-        state={state.failed ? 'failed' : 'loading'}
+        state={checkout.failed ? 'failed' : 'loading'}
         bareWhileLoading
         onBack={() => navigation.goBack()}
         onRetry={checkout.retry}
@@ -72,6 +74,7 @@ export function OrderSummary({ navigation, route }: Props) {
 
   const bottom = (
     <View>
+      <LoadingMore shown={checkout.loadingMore} />
       <CouponSection
         labels={labels}
         code={couponCode}
