@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord, isSuccess } from '@/api/envelope';
+import { isRecord, isSuccess, listOf } from '@/api/envelope';
 
 import { isScrollEventAtBottom } from './isCloseToBottom';
 import { mergePage } from './paging';
@@ -32,6 +32,8 @@ type Options<Q> = {
   onPage?: (reply: Record<string, unknown>, page: number, query: Q) => void;
   /** A reply that refused the page, for a screen that says so or keeps something of it. */
   onRefused?: (reply: unknown, page: number, query: Q) => void;
+  /** A page whose request brought no reply at all (no connection, an error status). */
+  onLost?: (error: unknown, page: number, query: Q) => void;
   /**
    * Whether the reply to the newest request is still wanted when it lands (a search for a text
    * that is no longer in the box is not); one that is not is dropped like an older request's.
@@ -93,6 +95,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
       const failed = (kind: PageFailure, reply?: unknown) => {
         if (!wanted()) return;
         if (kind === 'refused') latest.current.onRefused?.(reply, page, query);
+        else latest.current.onLost?.(reply, page, query);
         if (first) setFailure(kind);
         // Paging stops here: the page stays "on its way" and no further one is asked for.
         if (kind === 'refused' && latest.current.stopsOnRefusal) return;
@@ -124,7 +127,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
           setPending(undefined);
           onPage?.(reply, page, query);
         },
-        () => failed('lost'),
+        (error: unknown) => failed('lost', error),
       );
     },
     [firstPage, pageSize, replies],
@@ -171,6 +174,29 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
     restart();
   }, [reloadOn, restart]);
 
+  /**
+   * Shows the whole list that the reply to another request brought (a list the server answers
+   * every change with): a page still on its way is dropped, and the next page follows the page
+   * the list had reached.
+   */
+  const replace = useCallback(
+    (incoming: unknown, hasMore: boolean) => {
+      replies.cancel();
+      busy.current = false;
+      setPending(undefined);
+      setRows(listOf<T>(incoming));
+      shown.current ??= { page: firstPage, query: latest.current.query as Q };
+      more.current = hasMore;
+      setHasNextPage(hasMore);
+      setLoaded(true);
+      setFailure(undefined);
+    },
+    [firstPage, replies],
+  );
+
+  /** The page the rows shown have reached; a change of a paged list is sent with it. */
+  const pageShown = useCallback(() => shown.current?.page ?? firstPage, [firstPage]);
+
   /** Whether a later page may follow, for a screen that is told so other than by a page reply. */
   const setMore = useCallback((value: boolean) => {
     more.current = value;
@@ -195,5 +221,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
     onScroll,
     next,
     restart,
+    replace,
+    pageShown,
   };
 }
