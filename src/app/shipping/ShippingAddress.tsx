@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { isSuccess, label } from '@/api/envelope';
 import { addressText, allLines, type AddressBookEntry } from '@/api/postalAddress';
@@ -12,6 +12,7 @@ import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
 import { useMounted } from '@/components/useMounted';
@@ -36,13 +37,18 @@ export function ShippingAddress({ navigation, route }: Props) {
   const mounted = useMounted();
   const { busy, start, end } = useBusy();
   const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
+  // A load that failed before any book was shown: the title bar and back come back.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(async () => {
     try {
       const reply = await Api.Checkout.ManageAddress();
-      if (mounted() && isSuccess(reply)) setBook(readAddressBook(reply));
+      if (!mounted()) return;
+      if (isSuccess(reply)) setBook(readAddressBook(reply));
+      else setLoadFailed(true);
     } catch {
       // The book stays as it was; the user can leave or try again.
+      if (mounted()) setLoadFailed(true);
     } finally {
       end();
     }
@@ -93,9 +99,13 @@ export function ShippingAddress({ navigation, route }: Props) {
 
   if (!book) {
     return (
-      <View style={styles.centred} testID="address-book-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      <ScreenFrame
+        state={loadFailed ? 'failed' : 'loading'}
+        bareWhileLoading
+        onBack={() => navigation.goBack()}
+        edges={['top', 'bottom']}
+        loadingTestID="address-book-loading"
+      />
     );
   }
 
@@ -211,12 +221,6 @@ export function ShippingAddress({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   sectionTitle: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 4 },
   sectionText: { fontWeight: 'bold', fontSize: 16 },
   card: {

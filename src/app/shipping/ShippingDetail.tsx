@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isSuccess, label } from '@/api/envelope';
 import { addressText, allLines, filledLines, placeTexts } from '@/api/postalAddress';
@@ -9,6 +9,7 @@ import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useMounted } from '@/components/useMounted';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -21,24 +22,32 @@ export function ShippingDetail({ navigation, route }: Props) {
   const ids = [...route.params];
   const mounted = useMounted();
   const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   // Every return here loads again, so a choice made in the address book shows at once.
   useFocusEffect(
     useCallback(() => {
-      Api.Checkout.ManageAddress().then(
-        (reply) => {
-          if (mounted() && isSuccess(reply)) setBook(readAddressBook(reply));
-        },
-        () => {},
-      );
+      const refused = () => {
+        if (mounted()) setFailed(true);
+      };
+      Api.Checkout.ManageAddress().then((reply) => {
+        if (!isSuccess(reply)) return refused();
+        if (mounted()) setBook(readAddressBook(reply));
+      }, refused);
     }, [mounted]),
   );
 
   if (!book) {
+    // The indicator stays while the first load is on its way and after it failed; once it has
+    // failed, the title bar and back come back above it.
     return (
-      <View style={styles.centred} testID="shipping-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      <ScreenFrame
+        state={failed ? 'failed' : 'loading'}
+        bareWhileLoading
+        onBack={() => navigation.goBack()}
+        edges={['top', 'bottom']}
+        loadingTestID="shipping-loading"
+      />
     );
   }
 
@@ -127,12 +136,6 @@ export function ShippingDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   card: {
     margin: 12,
     padding: 14,
