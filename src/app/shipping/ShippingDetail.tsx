@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { readAddressBook, type AddressBookReply } from './addressBook';
@@ -20,21 +20,23 @@ type Props = RootStackScreenProps<'ShippingDetail'>;
 
 export function ShippingDetail({ navigation, route }: Props) {
   const ids = [...route.params];
-  const mounted = useMounted();
+  const replies = useLatest();
   const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
   // Every return here loads again, so a choice made in the address book shows at once.
   useFocusEffect(
     useCallback(() => {
+      // Only the newest load's reply is shown.
+      const ticket = replies.begin();
       const refused = () => {
-        if (mounted()) setFailed(true);
+        if (replies.isCurrent(ticket)) setFailed(true);
       };
       Api.Checkout.ManageAddress().then((reply) => {
         if (!isSuccess(reply)) return refused();
-        if (mounted()) setBook(readAddressBook(reply));
+        if (replies.isCurrent(ticket)) setBook(readAddressBook(reply));
       }, refused);
-    }, [mounted]),
+    }, [replies]),
   );
 
   if (!book) {
