@@ -10,6 +10,7 @@ import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -138,7 +139,7 @@ export function ShippingAddress({ navigation, route }: Props) {
     >
       <SectionList
         sections={sections}
-        keyExtractor={(entry, index) => `${String(entry.AddressId)}-${index}`}
+        keyExtractor={keysById(book.entries, (entry) => entry.AddressId)}
         renderSectionHeader={({ section }) => (
           <View role="heading" style={styles.sectionTitle}>
             <CustomText style={styles.sectionText}>

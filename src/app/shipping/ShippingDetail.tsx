@@ -7,6 +7,7 @@ import { addressText, allLines, filledLines, placeTexts } from '@/api/postalAddr
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -55,6 +56,7 @@ export function ShippingDetail({ navigation, route }: Props) {
 
   const { billing, entries, labels } = book;
   const chosen = entries.filter((entry) => entry.Selected === true);
+  const chosenKey = keysById(chosen, (entry) => entry.Id);
 
   return (
     <Screen
@@ -116,7 +118,7 @@ export function ShippingDetail({ navigation, route }: Props) {
           {label(labels, 'ShippingDetails_ShippingAddress_DeliveryAddress')}
         </CustomText>
         {chosen.map((entry, index) => (
-          <View key={`${String(entry.Id)}-${index}`} style={styles.address} testID="chosen-address">
+          <View key={chosenKey(entry, index)} style={styles.address} testID="chosen-address">
             <CustomText>{addressText(entry, 'AlphaName')}</CustomText>
             {allLines(entry).map((line) => (
               <CustomText key={line.key}>{line.text}</CustomText>
