@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { HtmlBlock } from '@/components/HtmlBlock';
 import { Images } from '@/components/images';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -18,15 +19,10 @@ import { useAppSelector } from '@/store/hooks';
 import { isSalesPerson } from '@/store/session';
 
 import { CartLineRow } from './CartLineRow';
-import type { CartLine } from './cartReply';
 import { isSelected, subtotalAfter } from './cartRules';
 import { sheetLine } from './cartState';
 import { EditSheet } from './EditSheet';
 import { useCart } from './useCart';
-
-/** A line's key is its id; a line the server sent without one falls back to its place. */
-const lineKey = (line: CartLine, index: number) =>
-  line.CartId === undefined ? `at-${index}` : String(line.CartId);
 
 type Props = RootStackScreenProps<'ShoppingCart'>;
 
@@ -156,7 +152,7 @@ export function ShoppingCart({ navigation }: Props) {
       <FlatList
         testID="cart-list"
         data={list}
-        keyExtractor={(line, index) => lineKey(line, index)}
+        keyExtractor={keysById(list, (line) => line.CartId)}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={

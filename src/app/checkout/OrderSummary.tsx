@@ -6,6 +6,7 @@ import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -19,14 +20,9 @@ import { DeliveryChips } from './sections/DeliveryChips';
 import { RemarkBlock } from './sections/RemarkBlock';
 import { SummaryLineRow } from './sections/SummaryLineRow';
 import { TotalsFooter } from './sections/TotalsFooter';
-import type { SummaryLine } from './summaryReply';
 import { useOrderSummary } from './useOrderSummary';
 
 type Props = RootStackScreenProps<'OrderSummary'>;
-
-/** A line's key is its id; a line the server sent without one falls back to its place. */
-const lineKey = (line: SummaryLine, index: number) =>
-  line.Id === undefined ? `at-${index}` : String(line.Id);
 
 export function OrderSummary({ navigation, route }: Props) {
   const ids = useMemo(() => [...route.params], [route.params]);
@@ -112,7 +108,7 @@ export function OrderSummary({ navigation, route }: Props) {
       <FlatList
         testID="summary-list"
         data={lines}
-        keyExtractor={lineKey}
+        keyExtractor={keysById(lines, (line) => line.Id)}
         ListHeaderComponent={top}
         ListFooterComponent={bottom}
         renderItem={({ item }) => (
