@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
 import { Toggle } from '@/components/Toggle';
@@ -67,6 +68,7 @@ export function FilterSheet({
             const isSort = group.options.some(
               (option) => option.ProductFilterOptionType === 'SORT',
             );
+            const chipKey = keysById(group.options, (chip) => chip.Id);
             return (
               <View key={group.title} style={styles.group}>
                 <View style={styles.groupHeader}>
@@ -90,7 +92,7 @@ export function FilterSheet({
                   >
                     {group.options.map((option, index) => (
                       <Toggle
-                        key={`${String(option.Id)}-${index}`}
+                        key={chipKey(option, index)}
                         role={isSort ? 'radio' : 'checkbox'}
                         checked={option.Selected === true}
                         style={[styles.chip, option.Selected === true && styles.chosen]}

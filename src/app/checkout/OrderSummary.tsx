@@ -5,6 +5,8 @@ import { label } from '@/api/envelope';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -18,27 +20,23 @@ import { DeliveryChips } from './sections/DeliveryChips';
 import { RemarkBlock } from './sections/RemarkBlock';
 import { SummaryLineRow } from './sections/SummaryLineRow';
 import { TotalsFooter } from './sections/TotalsFooter';
-import type { SummaryLine } from './summaryReply';
 import { useOrderSummary } from './useOrderSummary';
 
 type Props = RootStackScreenProps<'OrderSummary'>;
-
-/** A line's key is its id; a line the server sent without one falls back to its place. */
-const lineKey = (line: SummaryLine, index: number) =>
-  line.Id === undefined ? `at-${index}` : String(line.Id);
 
 export function OrderSummary({ navigation, route }: Props) {
   const ids = useMemo(() => [...route.params], [route.params]);
   const checkout = useOrderSummary(ids, (reply) => resetToOrderPlaced(navigation, reply));
   const { state, busy, dispatch } = checkout;
-  const { summary, lines, delivery, couponCode, options, sheet } = state;
+  const { lines } = checkout;
+  const { summary, delivery, couponCode, options, sheet } = state;
 
   if (!summary) {
     // Only the busy indicator while the first page is on its way; once it has failed, the
     // title bar and back come back above the retry view.
     return (
       <ScreenFrame
-        state={state.failed ? 'failed' : 'loading'}
+        state={checkout.failed ? 'failed' : 'loading'}
         bareWhileLoading
         onBack={() => navigation.goBack()}
         onRetry={checkout.retry}
@@ -72,6 +70,7 @@ export function OrderSummary({ navigation, route }: Props) {
 
   const bottom = (
     <View>
+      <LoadingMore shown={checkout.loadingMore} />
       <CouponSection
         labels={labels}
         code={couponCode}
@@ -109,7 +108,7 @@ export function OrderSummary({ navigation, route }: Props) {
       <FlatList
         testID="summary-list"
         data={lines}
-        keyExtractor={lineKey}
+        keyExtractor={keysById(lines, (line) => line.Id)}
         ListHeaderComponent={top}
         ListFooterComponent={bottom}
         renderItem={({ item }) => (

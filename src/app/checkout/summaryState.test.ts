@@ -64,22 +64,6 @@ describe('summaryReducer', () => {
     expect(next.options.remark.Text).toBe('Other');
     expect(next.couponCode).toBe('SAVE5');
   });
-
-  it('appends a later page and takes its HasNextPage', () => {
-    const next = summaryReducer(picked, {
-      type: 'nextPage',
-      summary: page({ CartItems: [{ Id: 2 }] }, true),
-    });
-    expect(next.lines.map((l) => l.Id)).toEqual([1, 2]);
-    expect(next.hasNextPage).toBe(true);
-  });
-
-  it.each([
-    ['before any page', initialSummary, true],
-    ['once a page has been shown', picked, false],
-  ])('a failed first load %s is a failed first load: %p', (_, state, failed) => {
-    expect(summaryReducer(state, { type: 'firstLoadFailed' }).failed).toBe(failed);
-  });
 });
 
 describe('the other remark limit', () => {

@@ -1,17 +1,13 @@
 import { NO_CHOICE, type Options } from './remarks';
-import type { ChoiceOption, Summary, SummaryLine } from './summaryReply';
+import type { ChoiceOption, Summary } from './summaryReply';
 
-// What the order summary shows, changed only by the actions below: one per reply, one per
-// choice. Each accepted first page brings the server's delivery method and first month again;
+// What the order summary shows besides its lines (which the paged list holds), changed only by
+// the actions below: one per first page, one per choice. Each accepted first page brings the server's delivery method and first month again;
 // the remark, the typed texts and the coupon field stay as the user left them.
 
 export type SummaryState = {
   /** The last accepted first page; until there is one the loading view stands. */
   summary: Summary | undefined;
-  /** The first load failed and nothing has been shown since. */
-  failed: boolean;
-  lines: SummaryLine[];
-  hasNextPage: boolean;
   delivery: ChoiceOption;
   couponCode: string;
   options: Options;
@@ -24,10 +20,6 @@ export type SummaryAction =
    * unknown) the delivery method and month the user chose stay while the server still offers them.
    */
   | { type: 'firstPage'; summary: Summary; keepChoices?: boolean }
-  /** A later page, appended to the lines as they stand when it lands. */
-  | { type: 'nextPage'; summary: Summary }
-  | { type: 'firstLoadFailed' }
-  | { type: 'retried' }
   | { type: 'deliveryChosen'; delivery: ChoiceOption }
   | { type: 'couponTyped'; code: string }
   | { type: 'couponApplied' }
@@ -42,9 +34,6 @@ const sameValue = (a: ChoiceOption, b: ChoiceOption) =>
 
 export const initialSummary: SummaryState = {
   summary: undefined,
-  failed: false,
-  lines: [],
-  hasNextPage: false,
   delivery: NO_CHOICE,
   couponCode: '',
   options: {
@@ -60,7 +49,7 @@ export const initialSummary: SummaryState = {
 export function summaryReducer(state: SummaryState, action: SummaryAction): SummaryState {
   switch (action.type) {
     case 'firstPage': {
-      const { record, hasNextPage } = action.summary;
+      const { record } = action.summary;
       const kept = (chosen: ChoiceOption, offered: ChoiceOption[]) =>
         action.keepChoices === true && offered.some((c) => sameValue(c, chosen))
           ? chosen
@@ -68,9 +57,6 @@ export function summaryReducer(state: SummaryState, action: SummaryAction): Summ
       return {
         ...state,
         summary: action.summary,
-        failed: false,
-        lines: record.CartItems,
-        hasNextPage,
         delivery:
           kept(state.delivery, record.DeliveryMethods) ??
           record.DefaultDeliveryMethods ??
@@ -81,16 +67,6 @@ export function summaryReducer(state: SummaryState, action: SummaryAction): Summ
         },
       };
     }
-    case 'nextPage':
-      return {
-        ...state,
-        lines: [...state.lines, ...action.summary.record.CartItems],
-        hasNextPage: action.summary.hasNextPage,
-      };
-    case 'firstLoadFailed':
-      return state.summary ? state : { ...state, failed: true };
-    case 'retried':
-      return { ...state, failed: false };
     case 'deliveryChosen':
       return { ...state, delivery: action.delivery };
     case 'couponTyped':

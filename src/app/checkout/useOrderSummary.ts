@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { dataOf, isRecord, isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
-import { usePaging } from '@/components/paging';
 import { showRefusal } from '@/components/replyAlert';
 import { useBusy } from '@/components/useBusy';
 import { useLatest } from '@/components/useLatest';
+import { usePagedList } from '@/components/usePagedList';
 import { showAlert } from '@/platform/alert';
 
 import { confirmBody } from './remarks';
@@ -16,10 +16,14 @@ import {
   summaryCode,
   type AppliedCoupon,
   type ChoiceOption,
+  type SummaryLine,
 } from './summaryReply';
 import { initialSummary, summaryReducer } from './summaryState';
 
 const PAGE_SIZE = 10;
+
+/** What a first-page load keeps of the user's choices. */
+type Reload = { keepChoices: boolean };
 
 export const ORDER_UNCONFIRMED =
   'We could not confirm your order. Please check My Orders before you try again.';
@@ -47,66 +51,51 @@ export function useOrderSummary(
   onPlaced: (reply: Record<string, unknown>) => void,
 ) {
   const [state, dispatch] = useReducer(summaryReducer, initialSummary);
-  const paging = usePaging(0);
-  const firstPages = useLatest();
+  const screen = useLatest();
   const { busy, start, end } = useBusy();
-  const { restart, begin, isCurrent, pageHandled, pageFailed, run, page } = paging;
+  // A coupon action hands its busy layer on to the reload it starts, which lowers it once it
+  // has come back, whatever it answered: each hand-off is counted, and lowered once.
+  const [handedOn, setHandedOn] = useState(0);
+  const lowered = useRef(0);
+
+  const list = usePagedList<SummaryLine, Reload>({
+    pageSize: PAGE_SIZE,
+    query: { keepChoices: false },
+    loadsOnMount: false,
+    load: (pageNo, pageSize) =>
+      Api.Checkout.CheckoutSummary({ cartItemIds: ids, pageNo, pageSize }),
+    // A first page marked as needing attention is shown like any other; a later one adds nothing.
+    accepts: (reply, pageNo) => {
+      const code = summaryCode(reply);
+      return code === 0 || (pageNo === 0 && code === NEEDS_ATTENTION);
+    },
+    rowsOf: (reply) => readSummary(reply).record.CartItems,
+    onPage: (reply, pageNo, { keepChoices }) => {
+      if (pageNo === 0) dispatch({ type: 'firstPage', summary: readSummary(reply), keepChoices });
+    },
+  });
+  const { restart, restarting } = list;
 
   /** Page 0: the whole summary afresh, the server's delivery method and first month again. */
-  const getInfo = useCallback(
-    async (keepChoices = false): Promise<void> => {
-      const ticket = firstPages.begin();
-      // Pages asked for before this load belong to the list it replaces.
-      restart();
-      try {
-        const reply = await Api.Checkout.CheckoutSummary({
-          cartItemIds: ids,
-          pageNo: 0,
-          pageSize: PAGE_SIZE,
-        });
-        if (!firstPages.isCurrent(ticket)) return;
-        // Whatever it answered, later pages may be asked for again.
-        pageHandled();
-        const code = summaryCode(reply);
-        if (code !== 0 && code !== NEEDS_ATTENTION) {
-          dispatch({ type: 'firstLoadFailed' });
-          return;
-        }
-        dispatch({ type: 'firstPage', summary: readSummary(reply), keepChoices });
-      } catch {
-        if (!firstPages.isCurrent(ticket)) return;
-        pageHandled();
-        dispatch({ type: 'firstLoadFailed' });
-      }
-    },
-    [ids, firstPages, restart, pageHandled],
-  );
+  const getInfo = useCallback((keepChoices = false) => restart({ keepChoices }), [restart]);
 
   useFocusEffect(
     useCallback(() => {
-      void getInfo();
+      getInfo();
     }, [getInfo]),
   );
 
-  // Later pages: one at a time, appended to the lines as they stand when the page arrives.
-  const getInfoPage = useEffectEvent(() => {
-    const pageNo = page;
-    if (pageNo === 0) return;
-    const ticket = begin();
-    Api.Checkout.CheckoutSummary({ cartItemIds: ids, pageNo, pageSize: PAGE_SIZE }).then(
-      (reply) => {
-        if (!firstPages.isMounted() || !isCurrent(ticket)) return;
-        if (summaryCode(reply) === 0) dispatch({ type: 'nextPage', summary: readSummary(reply) });
-        pageHandled();
-      },
-      () => {
-        if (firstPages.isMounted() && isCurrent(ticket)) pageFailed();
-      },
-    );
-  });
   useEffect(() => {
-    if (run > 0) getInfoPage();
-  }, [run]);
+    if (restarting || handedOn === lowered.current) return;
+    lowered.current = handedOn;
+    end();
+  }, [restarting, handedOn, end]);
+
+  /** Runs the first-page load after a coupon action; busy comes down once it has answered. */
+  const reloadAfterCoupon = () => {
+    setHandedOn((count) => count + 1);
+    getInfo();
+  };
 
   const applyDiscount = async () => {
     if (!start()) return;
@@ -115,35 +104,36 @@ export function useOrderSummary(
       const data = dataOf(reply);
       if (isRecord(data) && data.IsApplied === true) {
         dispatch({ type: 'couponApplied' });
-        await getInfo();
-      } else if (firstPages.isMounted()) {
-        showRefusal(reply, { fallback: 'error' });
+        reloadAfterCoupon();
+        return;
       }
+      if (screen.isMounted()) showRefusal(reply, { fallback: 'error' });
     } catch (error) {
-      if (firstPages.isMounted()) showRefusal(error, { fallback: 'error' });
-    } finally {
-      end();
+      if (screen.isMounted()) showRefusal(error, { fallback: 'error' });
     }
+    end();
   };
 
   const removeDiscount = async (coupon: AppliedCoupon) => {
     if (!start()) return;
     try {
       const reply = await Api.Checkout.RemoveDiscount({ discountid: coupon.Id });
-      if (isSuccess(reply)) await getInfo();
-      else if (firstPages.isMounted()) showRefusal(reply, { fallback: 'error' });
+      if (isSuccess(reply)) {
+        reloadAfterCoupon();
+        return;
+      }
+      if (screen.isMounted()) showRefusal(reply, { fallback: 'error' });
     } catch (error) {
-      if (firstPages.isMounted()) showRefusal(error, { fallback: 'error' });
-    } finally {
-      end();
+      if (screen.isMounted()) showRefusal(error, { fallback: 'error' });
     }
+    end();
   };
 
   /** The server may have placed the order: say so, and show what the cart holds now. */
   const unconfirmed = () => {
     end();
     showAlert('Warning', ORDER_UNCONFIRMED, [{ text: 'OK' }]);
-    void getInfo(true);
+    getInfo(true);
   };
 
   const confirm = async () => {
@@ -153,13 +143,13 @@ export function useOrderSummary(
     try {
       reply = await Api.Checkout.CheckoutConfirm(confirmBody(ids, state.delivery, state.options));
     } catch (error) {
-      if (!firstPages.isMounted()) return;
+      if (!screen.isMounted()) return;
       if (outcomeUnknown(error)) return unconfirmed();
       end();
       showRefusal(error, { order: ['Detail', 'Message'] });
       return;
     }
-    if (!firstPages.isMounted()) return;
+    if (!screen.isMounted()) return;
     if (isSuccess(reply) && isRecord(reply)) {
       end();
       onPlaced(reply);
@@ -170,20 +160,18 @@ export function useOrderSummary(
     showRefusal(reply, { order: ['Detail', 'Message'] });
   };
 
-  const retry = () => {
-    dispatch({ type: 'retried' });
-    void getInfo();
-  };
-
   return {
     state,
+    lines: list.rows,
+    /** The first load failed and nothing has been shown: the retry view under the title bar. */
+    failed: state.summary === undefined && list.failure !== undefined && !restarting,
+    loadingMore: list.loadingMore,
     busy,
-    onScroll: (event: Parameters<typeof paging.onScroll>[0]) =>
-      paging.onScroll(event, state.hasNextPage),
+    onScroll: list.onScroll,
     applyDiscount: () => void applyDiscount(),
     removeDiscount: (coupon: AppliedCoupon) => void removeDiscount(coupon),
     confirm: () => void confirm(),
-    retry,
+    retry: () => getInfo(),
     chooseDelivery: (delivery: ChoiceOption) => dispatch({ type: 'deliveryChosen', delivery }),
     dispatch,
   };

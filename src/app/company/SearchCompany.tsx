@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
@@ -9,6 +9,7 @@ import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { showReplyAlert } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
@@ -107,12 +108,10 @@ export function SearchCompany({ navigation, route }: Props) {
     }
   };
 
+  // The first search has the whole screen; a failed one shows the title bar and the field, with
+  // the alert over them.
   if (firstLoad) {
-    return (
-      <View style={styles.centred} testID="company-first-load">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
+    return <ScreenFrame state="loading" bareWhileLoading loadingTestID="company-first-load" />;
   }
 
   const title = fromReport
@@ -163,12 +162,6 @@ export function SearchCompany({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   title: { flex: 1, marginLeft: 12, fontSize: 22, fontWeight: 'bold', color: Theme.colors.red },
   searchBox: {

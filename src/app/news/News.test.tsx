@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
+import { expectWayOutAfter, FIRST_LOAD_FAILURES } from '@/test/firstLoad';
 import { drawnTexts } from '@/test/lists';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
@@ -27,27 +28,6 @@ const bannersOf = (...ids: (number | string)[]) => ({
   InternalCode: 0,
   Data: ids.map((NewsId) => ({ NewsId, PictureUrl: `https://pictures.test/banner${NewsId}.png` })),
 });
-
-const FIRST_LOAD_FAILURES: [string, () => Response, boolean][] = [
-  ['a refusal', () => HttpResponse.json({ InternalCode: 1 }), false],
-  ['an empty body', () => new HttpResponse('', { status: 200 }), false],
-  ['a 500', () => new HttpResponse(null, { status: 500 }), true],
-  ['no reply', () => HttpResponse.error(), true],
-];
-
-/**
- * Holds the one reply, checks the busy indicator alone shows meanwhile, lets the failure land and
- * checks the title bar's back above the loading view, or above the retry view.
- */
-async function expectWayOut(held: { release: () => void }, retries: boolean) {
-  expect(screen.getByTestId('loading')).toBeTruthy();
-  expect(screen.queryByLabelText('Back')).toBeNull();
-  await act(async () => held.release());
-  await screen.findByLabelText('Back');
-  if (frontAlert()) pressAlert('OK');
-  expect(screen.queryByText('Try again') !== null).toBe(retries);
-  expect(screen.queryByTestId('loading') !== null).toBe(!retries);
-}
 
 let sent: string[];
 
@@ -184,7 +164,7 @@ describe('the news list', () => {
       mswServer.use(http.get(api('/news/list'), () => held.promise.then(failure)));
       const { navigation } = open();
       await waitFor(() => expect(sent).toContain('GET /news/list?pageNo=0&pageSize=20'));
-      await expectWayOut(held, retries);
+      await expectWayOutAfter(held, retries);
       fireEvent.press(screen.getByLabelText('Back'));
       expect(currentRoute(navigation).name).toBe('Home');
     },
@@ -286,7 +266,7 @@ describe('a news article', () => {
       const held = deferred();
       // A link gives the id as text, with the tabs below to go back to.
       const { navigation } = openArticle('7', () => held.promise.then(failure));
-      await expectWayOut(held, retries);
+      await expectWayOutAfter(held, retries);
       fireEvent.press(screen.getByLabelText('Back'));
       expect(currentRoute(navigation).name).toBe('Home');
     },

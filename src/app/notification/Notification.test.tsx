@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
+import { expectWayOutAfter, FIRST_LOAD_FAILURES } from '@/test/firstLoad';
 import { drawnTexts } from '@/test/lists';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
@@ -140,25 +141,13 @@ describe('the notification list', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
-  it.each<[string, () => Response, boolean]>([
-    ['a refusal', () => HttpResponse.json({ InternalCode: 1 }), false],
-    ['an empty body', () => new HttpResponse('', { status: 200 }), false],
-    ['a 500', () => new HttpResponse(null, { status: 500 }), true],
-    ['no reply', () => HttpResponse.error(), true],
-  ])(
+  it.each(FIRST_LOAD_FAILURES)(
     'after %s on the first page the title bar and its back show above the loading view, or the retry view',
     async (_name, failure, retries) => {
       const held = deferred();
       serve(() => held.promise.then(failure));
       const { navigation } = open();
-      // While the first page loads the screen is the busy indicator alone.
-      expect(screen.getByTestId('loading')).toBeTruthy();
-      expect(screen.queryByLabelText('Back')).toBeNull();
-      await act(async () => held.release());
-      await screen.findByLabelText('Back');
-      if (frontAlert()) pressAlert('OK');
-      expect(screen.queryByText('Try again') !== null).toBe(retries);
-      expect(screen.queryByTestId('loading') !== null).toBe(!retries);
+      await expectWayOutAfter(held, retries);
       fireEvent.press(screen.getByLabelText('Back'));
       expect(currentRoute(navigation).name).toBe('Home');
     },

@@ -7,11 +7,12 @@ import { addressText, allLines, filledLines, placeTexts } from '@/api/postalAddr
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { readAddressBook, type AddressBookReply } from './addressBook';
@@ -20,21 +21,23 @@ type Props = RootStackScreenProps<'ShippingDetail'>;
 
 export function ShippingDetail({ navigation, route }: Props) {
   const ids = [...route.params];
-  const mounted = useMounted();
+  const replies = useLatest();
   const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
   // Every return here loads again, so a choice made in the address book shows at once.
   useFocusEffect(
     useCallback(() => {
+      // Only the newest load's reply is shown.
+      const ticket = replies.begin();
       const refused = () => {
-        if (mounted()) setFailed(true);
+        if (replies.isCurrent(ticket)) setFailed(true);
       };
       Api.Checkout.ManageAddress().then((reply) => {
         if (!isSuccess(reply)) return refused();
-        if (mounted()) setBook(readAddressBook(reply));
+        if (replies.isCurrent(ticket)) setBook(readAddressBook(reply));
       }, refused);
-    }, [mounted]),
+    }, [replies]),
   );
 
   if (!book) {
@@ -53,6 +56,7 @@ export function ShippingDetail({ navigation, route }: Props) {
 
   const { billing, entries, labels } = book;
   const chosen = entries.filter((entry) => entry.Selected === true);
+  const chosenKey = keysById(chosen, (entry) => entry.Id);
 
   return (
     <Screen
@@ -114,7 +118,7 @@ export function ShippingDetail({ navigation, route }: Props) {
           {label(labels, 'ShippingDetails_ShippingAddress_DeliveryAddress')}
         </CustomText>
         {chosen.map((entry, index) => (
-          <View key={`${String(entry.Id)}-${index}`} style={styles.address} testID="chosen-address">
+          <View key={chosenKey(entry, index)} style={styles.address} testID="chosen-address">
             <CustomText>{addressText(entry, 'AlphaName')}</CustomText>
             {allLines(entry).map((line) => (
               <CustomText key={line.key}>{line.text}</CustomText>
