@@ -4,6 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { AppConfig } from '@config';
 
 import { splash } from '@/platform/splash';
+import { connectClientSignOut } from '@/store/session';
 
 import App from './App';
 
@@ -15,6 +16,9 @@ require('expo/src/async-require');
 
 // Keep the splash screen up until the sign-in gate hides it.
 splash.keepUp();
+
+// Before the first request can go out.
+connectClientSignOut();
 
 AppRegistry.registerComponent(AppConfig.name, () => App);
 

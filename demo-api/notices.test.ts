@@ -149,6 +149,7 @@ describe('the contact form', () => {
     ['a wrong e-mail address', { Email: 'not-mail' }, 'Please fill in a valid e-mail address.'],
     ['no feedback', { Feedback: '' }, 'Please write your feedback.'],
     ['an overlong text', { Feedback: 'x'.repeat(2001) }, 'Please keep each field'],
+    ['an overlong title', { Title: 'x'.repeat(201) }, 'Title takes at most 200 characters'],
   ])('refuses %s', async (_name, change, message) => {
     const { app, token } = await signedIn();
     const reply = await call(app, token, 'POST', '/contact-us', { ...full, ...change });

@@ -19,6 +19,14 @@ describe('cart lines and their prices', () => {
     ['a buyer without a price', buyer, [hammer(1)], 0],
     ['a sales person at their own price', sales, [hammer(1, 25)], 0],
     ['a sales person at exactly the minimum', sales, [hammer(1, 24.57)], 0],
+    ['a box of hammers', buyer, [{ ...hammer(1), uom: 'secondary' }], 0],
+    ['a variant by its name', buyer, [{ ...hammer(1), productId: 500320, variant: 'Torx' }], 0],
+    [
+      'a sub-variant by its name',
+      buyer,
+      [{ ...hammer(2), productId: 500412, variant: '13 mm' }],
+      0,
+    ],
   ])('accepts %s', async (_, who, lines, code) => {
     const { app } = testServer();
     const { AccessToken } = await signIn(app, who.email, who.password);
@@ -45,6 +53,36 @@ describe('cart lines and their prices', () => {
       'Quantity not allowed',
     ],
     ['an unknown product', buyer, [{ ...hammer(1), productId: 1 }], 'Product not found'],
+    [
+      'a unit the product has none of',
+      buyer,
+      [{ ...hammer(1), uom: 'PALLET' }],
+      'Unit not allowed',
+    ],
+    [
+      'a larger unit of a product sold only by the piece',
+      buyer,
+      [{ ...hammer(1), productId: 5002, uom: 'secondary' }],
+      'Unit not allowed',
+    ],
+    [
+      'a variant of a product without variants',
+      buyer,
+      [{ ...hammer(1), variant: 'Gold' }],
+      'Variant not available',
+    ],
+    [
+      'a variant other than the one its id names',
+      buyer,
+      [{ ...hammer(1), productId: 500310, variant: 'Torx' }],
+      'Variant not available',
+    ],
+    [
+      "a sub-variant of the product's other variant",
+      buyer,
+      [{ ...hammer(2), productId: 500411, variant: '3/8 in' }],
+      'Variant not available',
+    ],
   ])('refuses %s and leaves the cart as it was', async (_, who, lines, message) => {
     const { app } = testServer();
     const { AccessToken } = await signIn(app, who.email, who.password);

@@ -1,4 +1,8 @@
-import { allowOrigins } from './server';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
+
+import { allowOrigins, buildServer } from './server';
 import { basic, call, signIn, testServer } from './testing';
 
 const buyer = { email: 'buyer@corvane.test', password: 'Buyer#2026' };
@@ -252,6 +256,118 @@ describe('bad input', () => {
     const reply = await call(app, token, 'GET', '/no/such/thing');
     expect(reply.statusCode).toBe(404);
     expect(reply.json().InternalCode).toBe(404);
+  });
+});
+
+describe('router and body errors', () => {
+  const { app } = testServer();
+  afterAll(() => app.close());
+  const big = 'x'.repeat(300 * 1024);
+
+  it.each([
+    ['a path id over its length', 'GET', `/order/detail/${'1'.repeat(200)}`, {}, 414],
+    ['an address that does not decode', 'GET', '/news/%E0%A4%A', {}, 400],
+    ['an unknown route', 'GET', '/no/such/thing', {}, 404],
+    ['a method a route does not take', 'DELETE', '/user/login/email', {}, 404],
+    ['a malformed JSON body', 'POST', '/user/register', { json: '{"FullName": ' }, 400],
+    ['a form body', 'POST', '/user/register', { form: 'FullName=x' }, 415],
+    ['a JSON body over the limit', 'POST', '/user/register', { json: `"${big}"` }, 413],
+    ['a text body over the limit', 'POST', '/user/login/email', { text: big }, 413],
+  ] as const)('answers %s with the envelope', async (_, method, url, body, status) => {
+    const [contentType, payload] =
+      'json' in body
+        ? ['application/json', body.json]
+        : 'form' in body
+          ? ['application/x-www-form-urlencoded', body.form]
+          : 'text' in body
+            ? ['text/plain', body.text]
+            : [undefined, undefined];
+    const reply = await app.inject({
+      method,
+      url,
+      headers: {
+        origin: 'http://localhost:8080',
+        ...(contentType ? { 'content-type': contentType } : {}),
+      },
+      ...(payload === undefined ? {} : { payload }),
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ InternalCode: status, Data: null });
+    expect(reply.json().Message).toEqual(expect.any(String));
+    expect(reply.json().Message).not.toBe('');
+    // The page can read the reply, whichever layer answered.
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8080');
+  });
+
+  // Over a real connection: a client that is still uploading when the refusal is ready must get
+  // to read it rather than see the connection cut.
+  it('reads a 10 MB text body to its end and answers 413 with the envelope', async () => {
+    const server = buildServer();
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = server.server.address() as AddressInfo;
+    const total = 10 * 1024 * 1024;
+    const outcome = await new Promise<{ status?: number; body: string; error?: string }>(
+      (resolve) => {
+        let body = '';
+        let status: number | undefined;
+        const upload = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: '/user/login/email',
+            headers: { 'content-type': 'text/plain', 'content-length': total },
+          },
+          (response) => {
+            status = response.statusCode;
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (body += chunk));
+            response.on('end', () => resolve({ status, body }));
+          },
+        );
+        upload.on('error', (error) => resolve({ status, body, error: error.message }));
+        const chunk = Buffer.alloc(64 * 1024, 'x');
+        let sent = 0;
+        const pump = () => {
+          while (sent < total) {
+            sent += chunk.length;
+            if (!upload.write(chunk)) return void upload.once('drain', pump);
+          }
+          upload.end();
+        };
+        pump();
+      },
+    );
+    await server.close();
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.status).toBe(413);
+    expect(JSON.parse(outcome.body)).toMatchObject({
+      InternalCode: 413,
+      Message: 'Request too large',
+    });
+  });
+});
+
+describe('compression', () => {
+  it('sends a large JSON reply compressed to a client that takes it, and plain otherwise', async () => {
+    const { app } = testServer();
+    const { AccessToken } = await signIn(app, buyer.email, buyer.password);
+    const ask = (encoding?: string) =>
+      app.inject({
+        method: 'GET',
+        url: '/product/hotsales?pageNo=0&pageSize=20',
+        headers: {
+          authorization: `Bearer ${AccessToken}`,
+          ...(encoding ? { 'accept-encoding': encoding } : {}),
+        },
+      });
+    const zipped = await ask('gzip');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    const plain = await ask();
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString('utf8'))).toEqual(plain.json());
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    await app.close();
   });
 });
 

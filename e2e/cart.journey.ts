@@ -151,6 +151,13 @@ journey(
     await page.getByTestId('coupon-field').fill('A122790');
     await page.getByTestId('coupon-apply').click();
     await visible(page.getByText('A122790', { exact: true })).waitFor();
+    // One real pointer tap on the cross removes the coupon; then it goes on again for the order.
+    await visible(page.getByLabel('Remove A122790')).click();
+    await waitForRequest(page, '/checkout/coupon/remove');
+    await visible(page.getByText('A122790', { exact: true })).waitFor({ state: 'hidden' });
+    await page.getByTestId('coupon-field').fill('A122790');
+    await page.getByTestId('coupon-apply').click();
+    await visible(page.getByText('A122790', { exact: true })).waitFor();
     const monthRemark = orderRemarks.find((r) => r.Value === 3)!.Text;
     await page.getByTestId('remark-picker').click();
     await page.getByTestId('remark-sheet').getByText(monthRemark, { exact: true }).click();

@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   demoAccounts,
+  expectText,
   journey,
   signIn,
   throwawayAccounts,
@@ -13,6 +14,7 @@ import {
 } from './harness';
 import { openCartSheet, openProductFromHome } from './productSteps';
 import { products } from '../demo-api/fixtures/catalogue';
+import { homeLabels } from '../demo-api/fixtures/labels';
 import { compareLabels, productLabels } from '../demo-api/fixtures/productDetail';
 
 // This file's own accounts: one puts lines into its cart and flips its heart, the other builds
@@ -147,4 +149,19 @@ journey('share sends the text alone when the picture cannot be had', async ({ pa
     await dialog.waitFor({ state: 'hidden' });
     await page.unroute(pictures);
   }
+});
+
+journey('a product page whose first load fails keeps its back button', async ({ page }) => {
+  await signIn(page, cartAccount);
+  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '', 30_000);
+  const detail = (url: URL) => url.pathname.startsWith('/product/detail/');
+  await page.route(detail, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.getByText(hammer, { exact: true }).first().click();
+  const product = page.getByTestId('screen-ProductDetail');
+  await product.getByRole('button', { name: 'Back' }).click();
+  await product.waitFor({ state: 'hidden' });
+  await page.unroute(detail);
+  await expectText(page, homeLabels.ProductSearchPlaceholder ?? '');
 });

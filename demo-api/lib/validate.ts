@@ -12,17 +12,41 @@ export function asRecord(value: unknown, what = 'body'): Bag {
   return value as Bag;
 }
 
-export function text(bag: Bag, key: string): string {
-  const value = bag[key];
+/**
+ * Longest texts the server keeps, in characters. Each is roomy for what a person types there
+ * and small enough that nobody can park a megabyte in the demo's memory.
+ */
+export const Limits = {
+  name: 100,
+  email: 254,
+  phone: 30,
+  countryCode: 4,
+  password: 128,
+  oneTimeCode: 10,
+  token: 200,
+  timestamp: 40,
+  variant: 100,
+  uom: 20,
+  feedbackTitle: 200,
+  feedback: 2000,
+} as const;
+
+function checkedText(key: string, value: unknown, max: number): string {
   if (typeof value !== 'string') throw new BadInput(`"${key}" must be a text.`);
+  if (value.length > max) throw new BadInput(`"${key}" must be at most ${max} characters.`);
   return value;
 }
 
-export function optionalText(bag: Bag, key: string): string | undefined {
+/** A text of at most `max` characters. */
+export function text(bag: Bag, key: string, max: number): string {
+  return checkedText(key, bag[key], max);
+}
+
+/** A text of at most `max` characters, or nothing when it is absent. */
+export function optionalText(bag: Bag, key: string, max: number): string | undefined {
   const value = bag[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new BadInput(`"${key}" must be a text.`);
-  return value;
+  return checkedText(key, value, max);
 }
 
 /** An id as the app sends it back: a JSON number or a text of digits. */

@@ -1,6 +1,7 @@
 import type { Account } from './accounts';
 import { linePrices } from './cartView';
 import { minimumPriceSen, ringgit, unitPriceSen, type Catalogue } from './catalogue';
+import { variantLabel, type Resolved } from './variants';
 import type { ProductFixture } from '../fixtures/catalogue';
 import { seededCarts } from '../fixtures/checkout';
 
@@ -45,6 +46,17 @@ function stepRefusal(product: ProductFixture, quantity: number): Refusal | undef
   const step = Math.max(1, product.MinimumPrimaryQuantity);
   if (quantity % step === 0) return undefined;
   return ['Quantity not allowed', `${product.Name} is sold in steps of ${step}.`];
+}
+
+function unitRefusal(product: ProductFixture, uom: string): Refusal | undefined {
+  if (uom === 'primary' || (uom === 'secondary' && product.SecondaryUom)) return undefined;
+  return ['Unit not allowed', `${product.Name} is not sold in that unit.`];
+}
+
+/** A line may leave its variant out (its product id names it), but never name another one. */
+function variantRefusal(resolved: Resolved, variant: string | undefined): Refusal | undefined {
+  if (!variant || variant === variantLabel(resolved)) return undefined;
+  return ['Variant not available', `${resolved.product.Name} does not come as ${variant}.`];
 }
 
 /** A unit price of the user's own, in sen per primary unit. */
@@ -107,8 +119,11 @@ export class Carts {
    */
   priceLine(account: Account, { PriceSen: price, ...request }: LineRequest): Priced {
     const { ProductId, Quantity } = request;
-    const product = this.catalogue.product(ProductId);
-    if (!product) return { refusal: ['Product not found', `There is no product ${ProductId}.`] };
+    const resolved = this.catalogue.resolve(ProductId);
+    if (!resolved) return { refusal: ['Product not found', `There is no product ${ProductId}.`] };
+    const { product } = resolved;
+    const offered = unitRefusal(product, request.Uom) ?? variantRefusal(resolved, request.Variant);
+    if (offered) return { refusal: offered };
     const step = stepRefusal(product, Quantity);
     if (step) return { refusal: step };
     const own = price !== undefined && price !== unitPriceSen(product, Quantity);
@@ -133,9 +148,8 @@ export class Carts {
       return ['Quantity not allowed', 'The quantity must be a whole number above 0.'];
     }
     const uom = change.Uom ?? entry.Uom;
-    if (uom !== 'primary' && !(uom === 'secondary' && product.SecondaryUom)) {
-      return ['Unit not allowed', `${product.Name} is not sold in that unit.`];
-    }
+    const unit = unitRefusal(product, uom);
+    if (unit) return unit;
     const step = uom === 'primary' ? stepRefusal(product, quantity) : undefined;
     if (step) return step;
     // The app sends the price it was shown back with every change; only a different one is a

@@ -10,7 +10,7 @@ import {
   unitPriceSen,
   type Catalogue,
 } from './catalogue';
-import { variantProductId, type Resolved } from './variants';
+import { variantLabel, variantProductId, type Resolved } from './variants';
 import type { ProductFixture } from '../fixtures/catalogue';
 import { productExtras } from '../fixtures/productDetail';
 
@@ -248,13 +248,12 @@ export function changeLines(
     const resolved = catalogue.resolve(line.ProductId);
     if (!resolved)
       return { refusal: ['Product not found', `There is no product ${line.ProductId}.`] };
-    const [name, name2] = variantName(resolved);
     const priceSen = checked.line.CustomPriceSen ?? unitPriceSen(resolved.product, line.Quantity);
     priced.push({
       Id: priced.length + 1,
       productId: line.ProductId,
       quantity: line.Quantity,
-      variant: name2 || name,
+      variant: variantLabel(resolved),
       uom: 'primary',
       customprice: (priceSen / 100).toFixed(2),
       MinimumOrderQuantity: Math.max(1, resolved.product.MinimumPrimaryQuantity),

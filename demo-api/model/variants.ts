@@ -29,3 +29,10 @@ export function resolveProduct(products: ProductFixture[], id: number): Resolved
   if (subs.length === 0) return sub === -1 ? { product: base, variant } : undefined;
   return sub >= 0 && sub < subs.length ? { product: base, variant, sub } : undefined;
 }
+
+/** The variant a cart line names: its sub-variant's name, else its variant's, else none. */
+export function variantLabel({ product, variant, sub }: Resolved): string {
+  const named = variant === undefined ? undefined : product.Variants?.[variant];
+  const subName = sub === undefined ? undefined : named?.SubVariants?.[sub];
+  return subName ?? named?.Name ?? '';
+}

@@ -8,7 +8,7 @@ import {
 } from '../fixtures/labels';
 import { accountOf, bearerToken, type RouteContext, unauthorized } from '../lib/context';
 import { fail, ok, refused } from '../lib/envelope';
-import { asRecord, BadInput, text } from '../lib/validate';
+import { asRecord, BadInput, Limits, text } from '../lib/validate';
 import type { Account, Accounts, Credentials, Tokens } from '../model/accounts';
 
 export const MIGRATING_USER = "It's migrating user";
@@ -105,7 +105,7 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/menu/login', async () => ok(null, { Field: loginLabels }));
 
   app.post('/user/password/forgot/request-otp', async (request) => {
-    const MobilePhone = text(asRecord(request.body), 'MobilePhone');
+    const MobilePhone = text(asRecord(request.body), 'MobilePhone', Limits.phone);
     if (!ctx.store.recovery.requestResetCode(MobilePhone)) {
       return refused('This mobile number is not registered with us.', '', {
         Field: verificationLabels,
@@ -119,8 +119,8 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/user/password/forgot/verify-otp', async (request) => {
     const body = asRecord(request.body);
-    const MobilePhone = text(body, 'MobilePhone');
-    const OTP = text(body, 'OTP');
+    const MobilePhone = text(body, 'MobilePhone', Limits.phone);
+    const OTP = text(body, 'OTP', Limits.oneTimeCode);
     const { Requested, ...check } = ctx.store.recovery.checkResetCode(MobilePhone, OTP);
     const OTPValidationMessage = check.IsValid
       ? ''
@@ -134,9 +134,9 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/user/password/forgot/complete', async (request) => {
     const body = asRecord(request.body);
-    const MobilePhone = text(body, 'MobilePhone');
-    const Token = text(body, 'Token');
-    const NewPassword = text(body, 'NewPassword');
+    const MobilePhone = text(body, 'MobilePhone', Limits.phone);
+    const Token = text(body, 'Token', Limits.token);
+    const NewPassword = text(body, 'NewPassword', Limits.password);
     if (NewPassword.length < MIN_PASSWORD) {
       return refused('Password too short', `Must be at least ${MIN_PASSWORD} characters.`);
     }
@@ -148,8 +148,8 @@ export function authRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/user/password/change', { preHandler: ctx.signedIn }, async (request) => {
     const body = asRecord(request.body);
-    const OldPassword = text(body, 'OldPassword');
-    const NewPassword = text(body, 'NewPassword');
+    const OldPassword = text(body, 'OldPassword', Limits.password);
+    const NewPassword = text(body, 'NewPassword', Limits.password);
     const account = accountOf(request);
     if (!ctx.store.accounts.passwordMatches(account, OldPassword)) {
       return refused('Change password failed', 'The old password is incorrect.');

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { cartEmptyIndicator, cartLabels, cartOrderNotice } from '../fixtures/checkout';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, refused } from '../lib/envelope';
-import { asRecord, BadInput, id, optionalText, queryInt, queryText } from '../lib/validate';
+import { asRecord, BadInput, id, Limits, optionalText, queryInt, queryText } from '../lib/validate';
 import { linesWithIds, type CartLine, type LineChange, type LineRequest } from '../model/cart';
 import { cartLineRecord, primaryQuantity, shownId, shownLines, totalsSen } from '../model/cartView';
 import { ringgit, unitPriceSen } from '../model/catalogue';
@@ -26,8 +26,8 @@ export function lineRequest(raw: unknown): LineRequest {
   if (typeof Quantity !== 'number' || !Number.isSafeInteger(Quantity) || Quantity < 1) {
     throw new BadInput('"quantity" must be a whole number above 0.');
   }
-  const Variant = optionalText(bag, 'variant');
-  const Uom = optionalText(bag, 'uom') ?? 'primary';
+  const Variant = optionalText(bag, 'variant', Limits.variant);
+  const Uom = optionalText(bag, 'uom', Limits.uom) ?? 'primary';
   const PriceSen = priceInSen(bag.customprice);
   return {
     ProductId,
@@ -63,7 +63,7 @@ function quantityOf(value: unknown): number | undefined {
 /** The line change of an "update" as the app sends it; the cart's rules decide on it. */
 function lineChange(item: Record<string, unknown>): LineChange {
   const ProductId = item.productId === undefined ? undefined : id(item, 'productId');
-  const Uom = optionalText(item, 'uom');
+  const Uom = optionalText(item, 'uom', Limits.uom);
   const PriceSen = priceInSen(item.customprice);
   return {
     CartId: item.cartItemId,

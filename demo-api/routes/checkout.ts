@@ -12,7 +12,7 @@ import {
 } from '../fixtures/checkout';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, refused } from '../lib/envelope';
-import { asRecord, BadInput, id } from '../lib/validate';
+import { asRecord, BadInput, id, optionalText } from '../lib/validate';
 import type { Account } from '../model/accounts';
 import { linesWithIds } from '../model/cart';
 import { linePrices, shownId, shownLines, type ShownLine } from '../model/cartView';
@@ -25,12 +25,9 @@ export const NEEDS_ATTENTION = 14;
 
 const LIMIT = 25;
 
+/** An optional text of at most `max` characters; absent is empty. */
 function boundedText(bag: Record<string, unknown>, key: string, max: number): string {
-  const value = bag[key] ?? '';
-  if (typeof value !== 'string' || value.length > max) {
-    throw new BadInput(`"${key}" must be a text of at most ${max} characters.`);
-  }
-  return value;
+  return optionalText(bag, key, max) ?? '';
 }
 
 function addressBookReply(book: AddressBook) {

@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../lib/context';
 import { fail, ok } from '../lib/envelope';
-import { asRecord, text } from '../lib/validate';
+import { asRecord, Limits, text } from '../lib/validate';
 
 /**
  * Switches for browser journeys, registered only when the server is started with them: they
  * end or age a user's sessions as a real server would after a revocation or a long pause.
  */
 export function demoRoutes(app: FastifyInstance, ctx: RouteContext, reset: () => void): void {
-  const target = (body: unknown) => ctx.store.accounts.findByEmail(text(asRecord(body), 'email'));
+  const target = (body: unknown) =>
+    ctx.store.accounts.findByEmail(text(asRecord(body), 'email', Limits.email));
 
   app.post('/__demo/revoke-sessions', async (request, reply) => {
     const account = target(request.body);

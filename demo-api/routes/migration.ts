@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { newPasswordProblem } from './auth';
 import type { RouteContext } from '../lib/context';
 import { fail, ok } from '../lib/envelope';
-import { asRecord, queryText, text } from '../lib/validate';
+import { asRecord, Limits, queryText, text } from '../lib/validate';
 
 /** Only the end of the number is shown: the lookup needs nothing but an e-mail address. */
 export function maskedNumber(contact: string): string {
@@ -29,7 +29,7 @@ export function migrationRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/migrating-users/request-otp', async (request, reply) => {
-    const Email = text(asRecord(request.body), 'Email');
+    const Email = text(asRecord(request.body), 'Email', Limits.email);
     const account = ctx.store.accounts.findByEmail(Email);
     if (!account?.Migrating) {
       return notFormerAccount(reply);
@@ -39,11 +39,11 @@ export function migrationRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/migrating-users', async (request, reply) => {
     const body = asRecord(request.body);
-    const Name = text(body, 'Name');
-    const Email = text(body, 'Email');
-    const OTP = text(body, 'OTP');
-    const Password = text(body, 'Password');
-    const ConfirmPassword = text(body, 'ConfirmPassword');
+    const Name = text(body, 'Name', Limits.name);
+    const Email = text(body, 'Email', Limits.email);
+    const OTP = text(body, 'OTP', Limits.oneTimeCode);
+    const Password = text(body, 'Password', Limits.password);
+    const ConfirmPassword = text(body, 'ConfirmPassword', Limits.password);
     const account = ctx.store.accounts.findByEmail(Email);
     if (!account?.Migrating) {
       return notFormerAccount(reply);

@@ -3,11 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { newsPicturesPerArticle, noticeLabels } from '../fixtures/notices';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page, refused } from '../lib/envelope';
-import { asRecord, id, optionalId, optionalText, queryInt } from '../lib/validate';
+import { asRecord, id, Limits, optionalId, optionalText, queryInt } from '../lib/validate';
 import { pictureUrl } from '../model/catalogue';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MAX_TEXT = 2000;
+const FEEDBACK_LIMITS = {
+  FullName: Limits.name,
+  Email: Limits.email,
+  ContactNo: Limits.phone,
+  Title: Limits.feedbackTitle,
+  Feedback: Limits.feedback,
+} as const;
 
 function shownDate(iso: string): string {
   const date = new Date(iso.length === 10 ? `${iso}T00:00:00Z` : iso);
@@ -94,12 +100,15 @@ export function noticeRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/contact-us', { preHandler: ctx.signedIn }, async (request) => {
     const body = asRecord(request.body);
+    // Read without a cap: an overlong field gets the form's own message below.
+    const field = (key: keyof typeof FEEDBACK_LIMITS) =>
+      optionalText(body, key, Number.POSITIVE_INFINITY)?.trim();
     const values = {
-      FullName: optionalText(body, 'FullName')?.trim(),
-      Email: optionalText(body, 'Email')?.trim(),
-      ContactNo: optionalText(body, 'ContactNo')?.trim() ?? '',
-      Title: optionalText(body, 'Title')?.trim(),
-      Feedback: optionalText(body, 'Feedback')?.trim() ?? '',
+      FullName: field('FullName'),
+      Email: field('Email'),
+      ContactNo: field('ContactNo') ?? '',
+      Title: field('Title'),
+      Feedback: field('Feedback') ?? '',
     };
     const TopicId = optionalId(body, 'TopicId');
     if (TopicId === undefined) return refused('Please choose a feedback type.');
@@ -109,8 +118,13 @@ export function noticeRoutes(app: FastifyInstance, ctx: RouteContext): void {
       return refused('Please fill in a valid e-mail address.');
     }
     if (!values.Feedback) return refused('Please write your feedback.');
-    if (Object.values(values).some((v) => (v?.length ?? 0) > MAX_TEXT)) {
-      return refused(`Please keep each field under ${MAX_TEXT} characters.`);
+    const tooLong = (Object.keys(FEEDBACK_LIMITS) as (keyof typeof FEEDBACK_LIMITS)[]).find(
+      (key) => (values[key]?.length ?? 0) > FEEDBACK_LIMITS[key],
+    );
+    if (tooLong) {
+      return refused(
+        `Please keep each field short: ${tooLong} takes at most ${FEEDBACK_LIMITS[tooLong]} characters.`,
+      );
     }
     ctx.store.newsroom.receive({ UserId: accountOf(request).UserId, TopicId, ...values });
     return ok(null, { Message: 'Thank you for your feedback.' });

@@ -5,7 +5,7 @@ import { orderDetailLabels, orderListLabels } from '../fixtures/orderHistory';
 import { orderStatuses, statusColours } from '../fixtures/orders';
 import { accountOf, type RouteContext } from '../lib/context';
 import { ok, page, refused } from '../lib/envelope';
-import { asRecord, id, optionalId, queryInt, text } from '../lib/validate';
+import { asRecord, id, Limits, optionalId, queryInt, text } from '../lib/validate';
 import { ringgit, unitPriceSen } from '../model/catalogue';
 import { linesSen, orderAmountsSen } from '../model/orders';
 import type { DemoStore } from '../model/store';
@@ -131,7 +131,7 @@ export function orderRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/order/cancel', { preHandler: ctx.signedIn }, async (request) => {
     const body = asRecord(request.body);
     const orderId = id(body, 'orderId');
-    const lastUpdateTime = text(body, 'lastUpdateTime');
+    const lastUpdateTime = text(body, 'lastUpdateTime', Limits.timestamp);
     const result = ctx.store.orders.cancel(
       accountOf(request),
       orderId,

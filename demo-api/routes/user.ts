@@ -4,7 +4,7 @@ import { newPasswordProblem } from './auth';
 import { profileLabels } from '../fixtures/labels';
 import { accountOf, type RouteContext } from '../lib/context';
 import { fail, ok } from '../lib/envelope';
-import { asRecord, text } from '../lib/validate';
+import { asRecord, Limits, text } from '../lib/validate';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -34,12 +34,12 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/user/register', async (request, reply) => {
     const body = asRecord(request.body);
-    const FullName = text(body, 'FullName').trim();
-    const EmailAddress = text(body, 'EmailAddress').trim();
-    const CountryCode = text(body, 'CountryCode').trim();
-    const ContactNumber = text(body, 'ContactNumber').trim();
-    const Password = text(body, 'Password');
-    const ConfirmPassword = text(body, 'ConfirmPassword');
+    const FullName = text(body, 'FullName', Limits.name).trim();
+    const EmailAddress = text(body, 'EmailAddress', Limits.email).trim();
+    const CountryCode = text(body, 'CountryCode', Limits.countryCode).trim();
+    const ContactNumber = text(body, 'ContactNumber', Limits.phone).trim();
+    const Password = text(body, 'Password', Limits.password);
+    const ConfirmPassword = text(body, 'ConfirmPassword', Limits.password);
     const title = 'Sign up failed';
     if (!FullName) return fail(reply, 400, 'Please fill in your name.', '', title);
     if (!EMAIL.test(EmailAddress)) {
@@ -66,10 +66,10 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/user/social/confirm', { preHandler: ctx.signedIn }, async (request, reply) => {
     const body = asRecord(request.body);
-    const name = text(body, 'name').trim();
-    const email = text(body, 'email').trim();
-    const contactNo = text(body, 'contact_no').trim();
-    const countryCode = text(body, 'country_code').trim();
+    const name = text(body, 'name', Limits.name).trim();
+    const email = text(body, 'email', Limits.email).trim();
+    const contactNo = text(body, 'contact_no', Limits.phone).trim();
+    const countryCode = text(body, 'country_code', Limits.countryCode).trim();
     const account = accountOf(request);
     const title = 'Confirmation failed';
     if (!name) return fail(reply, 400, 'Please fill in your name.', '', title);

@@ -178,6 +178,12 @@ const cases: Case[] = [
   ['CSA.getTotalAmountCancelled', () => CSA.getTotalAmountCancelled(3, null as unknown as number), 'GET', '/company/totalamountcancelled?companyId=3'],
 ];
 
+const logins = [
+  ['Auth.PhoneLogin', Auth.PhoneLogin, '+60123456789', 'Buyer#2026', '/user/login/mobile'],
+  ['Auth.EmailLogin', Auth.EmailLogin, 'buyer@corvane.test', 'pässwörd€😀', '/user/login/email'],
+  ['Auth.Login', Auth.Login, 'büyer@corvane.test', 'ab', '/user/login/email'],
+] as const;
+
 describe('every service function', () => {
   // A rest parameter keeps jest from reading the shorter rows as done-callback tests.
   it.each(cases)('%s', async (...[, call, method, path, expectedBody]: Case) => {
@@ -213,12 +219,15 @@ describe('every service function', () => {
       'Promotion',
       'CSA',
     ]);
-    const total = Object.values(ServiceGroups).reduce(
-      (n, group) => n + Object.keys(group).length,
-      0,
+  });
+
+  it('leaves no function of the registry untried', () => {
+    // A case is named after the function it calls, with what it tries after a blank.
+    const tried = new Set([...cases, ...logins].map(([name]) => name.split(' ')[0]));
+    const offered = Object.entries(ServiceGroups).flatMap(([group, functions]) =>
+      Object.keys(functions).map((name) => `${group}.${name}`),
     );
-    // The table's functions and the three sign-up extras in Auth.
-    expect(total).toBe(92 + 3);
+    expect(offered.filter((name) => !tried.has(name))).toEqual([]);
   });
 });
 
@@ -226,11 +235,7 @@ describe('the login calls', () => {
   const basic = (identifier: string, password: string) =>
     `Basic ${Buffer.from(`${identifier}:${password}`, 'utf8').toString('base64')}`;
 
-  it.each([
-    ['Auth.PhoneLogin', Auth.PhoneLogin, '+60123456789', 'Buyer#2026', '/user/login/mobile'],
-    ['Auth.EmailLogin', Auth.EmailLogin, 'buyer@corvane.test', 'pässwörd€😀', '/user/login/email'],
-    ['Auth.Login', Auth.Login, 'büyer@corvane.test', 'ab', '/user/login/email'],
-  ])(
+  it.each(logins)(
     '%s posts no body with the Basic header of the UTF-8 credentials',
     async (_n, call, identifier, password, path) => {
       await call(identifier, password);

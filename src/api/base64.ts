@@ -1,5 +1,5 @@
-// Neither Buffer nor a UTF-8-aware btoa is there on every platform the app runs on, so the Basic
-// credentials are encoded here.
+// Neither Buffer nor a UTF-8-aware, byte-safe btoa is there on every platform the app runs on, so
+// the Basic credentials and downloaded pictures are encoded here.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -36,14 +36,13 @@ export function utf8Bytes(text: string): number[] {
   return bytes;
 }
 
-/** Standard Base64, padded with "=", of the UTF-8 bytes of a text. */
-export function base64OfUtf8(text: string): string {
-  const bytes = utf8Bytes(text);
+/** Standard Base64, padded with "=", of some bytes. */
+export function base64OfBytes(bytes: ArrayLike<number>): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i] ?? 0;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : undefined;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : undefined;
     const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
     out += ALPHABET[(triple >> 18) & 0x3f];
     out += ALPHABET[(triple >> 12) & 0x3f];
@@ -51,4 +50,9 @@ export function base64OfUtf8(text: string): string {
     out += c === undefined ? '=' : ALPHABET[triple & 0x3f];
   }
   return out;
+}
+
+/** Standard Base64, padded with "=", of the UTF-8 bytes of a text. */
+export function base64OfUtf8(text: string): string {
+  return base64OfBytes(utf8Bytes(text));
 }

@@ -5,8 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { deviceStorage } from '@/platform/deviceStorage';
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
-// The app's sign-out, which the client is handed when the session module loads.
-import '@/store/session';
+import { connectClientSignOut } from '@/store/session';
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { loggedLines } from '@/test/fakes/log';
 import { api, mswServer } from '@/test/msw';
@@ -68,6 +67,9 @@ async function pressOkAndExpectSignedOut() {
   await waitFor(() => expect(signedIn()).toEqual({}));
   await expect(deviceStorage.getItem('companyId')).resolves.toBeNull();
 }
+
+// As start-up does, before any request goes out.
+beforeAll(connectClientSignOut);
 
 beforeEach(async () => {
   refreshCalls = [];

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dataOf, label, isRecord } from '@/api/envelope';
+import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
 import { Theme } from '@/components/Theme';
 import { useAppSelector } from '@/store/hooks';
+import { isSalesPerson } from '@/store/session';
 
 /** What a sales person's box carries at its right end, looked up by the screen's choice. */
 const icons = {
@@ -35,8 +36,7 @@ export function SalesPersonView({
 }: Props) {
   const user = useAppSelector((state) => state.user);
   const field = useAppSelector((state) => state.translation.Field);
-  const data = dataOf(user);
-  const salesPerson = isRecord(data) && data.IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const company = (salesPerson && companyName) || label(field, 'UserCompanyText');
 
   return (

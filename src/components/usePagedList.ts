@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord, isSuccess } from '@/api/envelope';
+import { isRecord, isSuccess, listOf } from '@/api/envelope';
 
 import { isScrollEventAtBottom } from './isCloseToBottom';
 import { mergePage } from './paging';
@@ -21,12 +21,19 @@ type Options<Q> = {
   query?: Q;
   /** Sends the request for one page of the list with that query. */
   load: (page: number, pageSize: number, query: Q) => Promise<unknown>;
+  /**
+   * Whether a reply brings its page; a reply whose `InternalCode` is 0 unless given (a server
+   * that also accepts another code for a first page says so here).
+   */
+  accepts?: (reply: Record<string, unknown>, page: number) => boolean;
   /** The rows of a successful reply; the whole `Data` unless given. */
   rowsOf?: (reply: Record<string, unknown>) => unknown;
   /** Whatever else the screen keeps from a successful reply (labels, options). */
   onPage?: (reply: Record<string, unknown>, page: number, query: Q) => void;
   /** A reply that refused the page, for a screen that says so or keeps something of it. */
   onRefused?: (reply: unknown, page: number, query: Q) => void;
+  /** A page whose request brought no reply at all (no connection, an error status). */
+  onLost?: (error: unknown, page: number, query: Q) => void;
   /**
    * Whether the reply to the newest request is still wanted when it lands (a search for a text
    * that is no longer in the box is not); one that is not is dropped like an older request's.
@@ -88,6 +95,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
       const failed = (kind: PageFailure, reply?: unknown) => {
         if (!wanted()) return;
         if (kind === 'refused') latest.current.onRefused?.(reply, page, query);
+        else latest.current.onLost?.(reply, page, query);
         if (first) setFailure(kind);
         // Paging stops here: the page stays "on its way" and no further one is asked for.
         if (kind === 'refused' && latest.current.stopsOnRefusal) return;
@@ -103,11 +111,11 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
       request.then(
         (reply) => {
           if (!wanted()) return;
-          if (!isSuccess(reply) || !isRecord(reply)) {
+          const { accepts, rowsOf, onPage } = latest.current;
+          if (!isRecord(reply) || !(accepts ? accepts(reply, page) : isSuccess(reply))) {
             failed('refused', reply);
             return;
           }
-          const { rowsOf, onPage } = latest.current;
           const incoming = rowsOf ? rowsOf(reply) : reply.Data;
           setRows((current) => mergePage(current, incoming, page, firstPage));
           shown.current = { page, query: first || !shown.current ? query : shown.current.query };
@@ -119,7 +127,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
           setPending(undefined);
           onPage?.(reply, page, query);
         },
-        () => failed('lost'),
+        (error: unknown) => failed('lost', error),
       );
     },
     [firstPage, pageSize, replies],
@@ -166,6 +174,29 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
     restart();
   }, [reloadOn, restart]);
 
+  /**
+   * Shows the whole list that the reply to another request brought (a list the server answers
+   * every change with): a page still on its way is dropped, and the next page follows the page
+   * the list had reached.
+   */
+  const replace = useCallback(
+    (incoming: unknown, hasMore: boolean) => {
+      replies.cancel();
+      busy.current = false;
+      setPending(undefined);
+      setRows(listOf<T>(incoming));
+      shown.current ??= { page: firstPage, query: latest.current.query as Q };
+      more.current = hasMore;
+      setHasNextPage(hasMore);
+      setLoaded(true);
+      setFailure(undefined);
+    },
+    [firstPage, replies],
+  );
+
+  /** The page the rows shown have reached; a change of a paged list is sent with it. */
+  const pageShown = useCallback(() => shown.current?.page ?? firstPage, [firstPage]);
+
   /** Whether a later page may follow, for a screen that is told so other than by a page reply. */
   const setMore = useCallback((value: boolean) => {
     more.current = value;
@@ -190,5 +221,7 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
     onScroll,
     next,
     restart,
+    replace,
+    pageShown,
   };
 }

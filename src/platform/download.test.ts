@@ -1,4 +1,6 @@
-import { base64OfBytes, isPicture } from './download';
+import { base64OfBytes } from '@/api/base64';
+
+import { isPicture } from './download';
 
 describe('base64 of bytes', () => {
   it.each([

@@ -1,6 +1,9 @@
+import { base64OfBytes } from '@/api/base64';
+
 // Web form of the protected store: AES-GCM through WebCrypto. The key is generated once as
 // non-extractable and kept in IndexedDB (a CryptoKey can be stored there but never read out as
 // bytes); the ciphertext lives in localStorage under a prefix of its own.
+
 const DB_NAME = 'corvane-vault';
 const STORE = 'keys';
 const KEY_ID = 'storage-key';
@@ -49,12 +52,6 @@ function storageKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  bytes.forEach((b) => (text += String.fromCharCode(b)));
-  return btoa(text);
-}
-
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const raw = atob(text);
   const bytes = new Uint8Array(raw.length);
@@ -82,7 +79,10 @@ export const secretVault = {
       await storageKey(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    localStorage.setItem(
+      PREFIX + key,
+      `${base64OfBytes(iv)}.${base64OfBytes(new Uint8Array(data))}`,
+    );
   },
   async removeItem(key: string): Promise<void> {
     localStorage.removeItem(PREFIX + key);

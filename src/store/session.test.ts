@@ -11,6 +11,7 @@ import { UserActions } from './actions';
 import { store } from './index';
 import {
   forcedSignOut,
+  isSalesPerson,
   isSameSession,
   isSignedIn,
   readCompanyId,
@@ -144,5 +145,17 @@ describe('the mark of a sign-in', () => {
   it('is taken from nobody while signed out', () => {
     expect(sessionMark()).toBeUndefined();
     expect(isSameSession(undefined)).toBe(false);
+  });
+});
+
+describe('the sales person', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a sales person', { Data: { IsSalesperson: true } }, true],
+    ['a buyer', { Data: { IsSalesperson: false } }, false],
+    ['a flag sent as text', { Data: { IsSalesperson: 'true' } }, false],
+    ['a record without data', { InternalCode: 0 }, false],
+    ['nobody signed in', {}, false],
+  ])('is read from %s as %p', (_name, user, expected) => {
+    expect(isSalesPerson(user)).toBe(expected);
   });
 });

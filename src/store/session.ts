@@ -22,6 +22,15 @@ export function isSignedIn(user: unknown): boolean {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
 }
 
+/** Whether the signed-in user is a sales person, who acts for a company of their choosing. */
+export function isSalesPerson(user: unknown): boolean {
+  if (!user || typeof user !== 'object') return false;
+  const data: unknown = (user as Record<string, unknown>).Data;
+  return (
+    !!data && typeof data === 'object' && (data as Record<string, unknown>).IsSalesperson === true
+  );
+}
+
 /**
  * Whether a sign-in reply can be signed in with: without an access token text, every request
  * the app sends would be refused, with no way to renew.
@@ -164,7 +173,11 @@ export async function forcedSignOut(dispatch: AppDispatch): Promise<void> {
   dispatch(UserActions.logoutAction());
 }
 
-// The HTTP client cannot import this module (it would close a circle through the store), so it
-// is handed the sign-out here. The sign-in gate imports this module, so the hand-over is done
-// before any screen can send a request.
-setForcedSignOut(() => forcedSignOut(store.dispatch));
+/**
+ * Hands the HTTP client the way to sign out when it gives up on a session. The client cannot
+ * import this module (it would close a circle through the store), so start-up calls this once,
+ * before anything is drawn that could send a request.
+ */
+export function connectClientSignOut(): void {
+  setForcedSignOut(() => forcedSignOut(store.dispatch));
+}

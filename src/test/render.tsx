@@ -24,7 +24,7 @@ import {
   UserActions,
 } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
-import { isSignedIn } from '@/store/session';
+import { connectClientSignOut, isSignedIn } from '@/store/session';
 
 const TABS = ['Home', 'My Orders', 'WishList', 'AmountSpent', 'Profile'] as const;
 
@@ -75,6 +75,9 @@ const STACK_ROUTES = [
 
 export type TabName = (typeof TABS)[number];
 export type RouteName = 'BottomTab' | (typeof STACK_ROUTES)[number];
+
+// The app hands the HTTP client its sign-out at start-up; so do the screens drawn here.
+connectClientSignOut();
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();

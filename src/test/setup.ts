@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { translationsSettled } from '@/i18n';
 import { clearAlerts } from '@/platform/alert';
 
@@ -24,6 +26,11 @@ jest.mock('@/platform/log', () => require('./fakes/log'));
 jest.mock('@/platform/idle', () => require('./fakes/idle'));
 // The dialog drawn by the web build is what tests read and press, on every platform.
 jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'));
+
+// On a busy machine, and on a fresh clone whose transform cache is cold, a screen that loads a
+// module lazily (the HTML renderer, a chart) takes seconds to draw its first reply: a wait gives
+// up only well after that, and the test's own time (jest.config.js) stays above it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Texts redraw when the tables arrive; letting that happen before any test draws keeps it out of them.
 beforeAll(async () => {

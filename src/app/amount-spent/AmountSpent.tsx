@@ -15,11 +15,11 @@ import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { TabAndStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
-import { readCompanyId } from '@/store/session';
+import { isSalesPerson, readCompanyId } from '@/store/session';
 
 import { ReportTable } from './ReportTable';
 import { spendReportOf, tagOf, yearList, type ReportKind, type SpendReport } from './spendReport';
@@ -47,9 +47,9 @@ function chosenCompany(route: unknown): string | undefined {
 /** A year's spending and cancellations by month, as bar charts or a table. */
 export function AmountSpent({ navigation, route }: Props) {
   const focused = useIsFocused();
-  const mounted = useMounted();
+  const { begin, isCurrent } = useLatest();
   const user = useAppSelector((state) => state.user);
-  const salesPerson = isRecord(user.Data) && user.Data.IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [mode, setMode] = useState<'graph' | 'list'>('graph');
@@ -60,12 +60,11 @@ export function AmountSpent({ navigation, route }: Props) {
   const [tappedAmount, setTappedAmount] = useState<number | undefined>(undefined);
   const [tappedOrders, setTappedOrders] = useState<number | undefined>(undefined);
   const { busy, start, end } = useBusy();
-  const latest = useRef(0);
 
   const load = useCallback(
     (kind: ReportKind, year: number): Promise<void> => {
-      const ticket = ++latest.current;
-      const current = () => mounted() && ticket === latest.current;
+      const ticket = begin();
+      const current = () => isCurrent(ticket);
       const failed = () => {
         if (!current()) return;
         setFirstLoadFailed(true);
@@ -85,7 +84,7 @@ export function AmountSpent({ navigation, route }: Props) {
           setTappedOrders(undefined);
         }, failed);
     },
-    [mounted],
+    [begin, isCurrent],
   );
 
   /** A load the user started: behind the busy layer, which goes with it whatever came of it. */

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dataOf, isRecord, label } from '@/api/envelope';
+import { label } from '@/api/envelope';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { HtmlBlock } from '@/components/HtmlBlock';
 import { Images } from '@/components/images';
+import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -14,34 +16,30 @@ import { resetToBottomTab } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
+import { isSalesPerson } from '@/store/session';
 
 import { CartLineRow } from './CartLineRow';
-import type { CartLine } from './cartReply';
 import { isSelected, subtotalAfter } from './cartRules';
 import { sheetLine } from './cartState';
 import { EditSheet } from './EditSheet';
 import { useCart } from './useCart';
 
-/** A line's key is its id; a line the server sent without one falls back to its place. */
-const lineKey = (line: CartLine, index: number) =>
-  line.CartId === undefined ? `at-${index}` : String(line.CartId);
-
 type Props = RootStackScreenProps<'ShoppingCart'>;
 
 export function ShoppingCart({ navigation }: Props) {
   const user = useAppSelector((state) => state.user);
-  const salesPerson =
-    isRecord(dataOf(user)) && (dataOf(user) as Record<string, unknown>).IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const cart = useCart((chosen) => navigation.navigate('ShippingDetail', chosen));
   const { state, busy } = cart;
-  const { lines: list, page, labels, selection, selectAll, sheet } = state;
+  const { lines: list } = cart;
+  const { page, labels, selection, selectAll, sheet } = state;
 
-  if (!state.loaded) {
+  if (!cart.loaded) {
     // The activity indicator stays while the first load is on its way, and after it failed;
     // the title bar with back comes back once it has failed, so the user is never stuck on it.
     return (
       <ScreenFrame
-        state={state.failed ? 'failed' : 'loading'}
+        state={cart.failed ? 'failed' : 'loading'}
         bareWhileLoading
         title={label(labels, 'CartHeader')}
         onBack={() => navigation.goBack()}
@@ -107,6 +105,7 @@ export function ShoppingCart({ navigation }: Props) {
 
   const footer = (
     <View>
+      <LoadingMore shown={cart.loadingMore} />
       <View style={styles.totals}>
         <View style={styles.totalRow}>
           <CustomText style={styles.totalText}>{label(labels, 'CartOrderSubtotal')}</CustomText>
@@ -153,7 +152,7 @@ export function ShoppingCart({ navigation }: Props) {
       <FlatList
         testID="cart-list"
         data={list}
-        keyExtractor={(line, index) => lineKey(line, index)}
+        keyExtractor={keysById(list, (line) => line.CartId)}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={
@@ -184,7 +183,7 @@ export function ShoppingCart({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       />
       <EditSheet
-        line={sheetLine(state)}
+        line={sheetLine(state, list)}
         opening={sheet.opening}
         visible={sheet.visible}
         busy={busy}

@@ -1,9 +1,15 @@
 import type { CartLine, CartReply } from './cartReply';
-import { cartReducer, initialCart, type CartAction, type CartState } from './cartState';
+import {
+  cartReducer,
+  initialCart,
+  withQuantity,
+  type CartAction,
+  type CartState,
+} from './cartState';
 
-const line = (CartId: number): CartLine => ({ CartId, ProductName: `Line ${CartId}` });
+const line = (CartId: number): CartLine => ({ CartId, ProductName: `Line ${CartId}`, Quantity: 6 });
 
-const reply = (ids: number[], hasNextPage = false): CartReply => ({
+const reply = (ids: number[]): CartReply => ({
   page: {
     Items: ids.map(line),
     Total: '',
@@ -12,34 +18,20 @@ const reply = (ids: number[], hasNextPage = false): CartReply => ({
     AllCartItemIds: ids,
   },
   labels: {},
-  hasNextPage,
+  hasNextPage: false,
 });
 
 const shown = (ids: number[], over: Partial<CartState> = {}): CartState => ({
-  ...cartReducer(initialCart, { type: 'replied', reply: reply(ids), append: false }),
+  ...cartReducer(initialCart, { type: 'replied', reply: reply(ids), replaces: true }),
   ...over,
 });
 
-const ids = (state: CartState) => state.lines.map((l) => l.CartId);
-
 describe('cartReducer', () => {
-  it.each<[string, CartState, CartAction, Partial<Record<string, unknown>>]>([
-    [
-      'a next page is appended',
-      shown([1, 2]),
-      { type: 'replied', reply: reply([3]), append: true },
-      { lines: [1, 2, 3] },
-    ],
-    [
-      'any other reply replaces the list',
-      shown([1, 2]),
-      { type: 'replied', reply: reply([2]), append: false },
-      { lines: [2] },
-    ],
+  it.each<[string, CartState, CartAction, Partial<CartState>]>([
     [
       'a reply keeps the selection',
       shown([1, 2], { selection: [2] }),
-      { type: 'replied', reply: reply([1]), append: false },
+      { type: 'replied', reply: reply([1]), replaces: true },
       { selection: [2] },
     ],
     [
@@ -61,35 +53,32 @@ describe('cartReducer', () => {
       { selection: [2, 1] },
     ],
     [
+      'a second tick takes it out again',
+      shown([1, 2], { selection: [2, 1] }),
+      { type: 'toggled', cartId: 2 },
+      { selection: [1] },
+    ],
+    [
       'a removal takes its ids out of the selection',
       shown([1, 2], { selection: [1, 2] }),
       { type: 'removed', ids: [1] },
       { selection: [2] },
     ],
-    [
-      'a failure after a shown reply is no failed first load',
-      shown([1]),
-      { type: 'firstLoadFailed' },
-      { failed: false },
-    ],
-    ['a failure before any reply is', initialCart, { type: 'firstLoadFailed' }, { failed: true }],
   ])('%s', (_, state, action, expected) => {
-    const next = cartReducer(state, action);
-    const seen = {
-      lines: ids(next),
-      selection: next.selection,
-      selectAll: next.selectAll,
-      failed: next.failed,
-    };
-    expect(seen).toMatchObject(expected);
+    expect(cartReducer(state, action)).toMatchObject(expected);
   });
 
   it.each([
-    ['keeps the sheet open while its line is in the reply', [2, 1], true],
-    ['closes the sheet once a reply leaves its line out', [1], false],
-  ])('%s', (_, incoming, visible) => {
+    ['keeps the sheet open while its line is in the reply', [2, 1], true, true],
+    ['closes the sheet once a reply leaves its line out', [1], true, false],
+    ['keeps it open for a next page, which adds lines only', [3], false, true],
+  ])('%s', (_, incoming, replaces, visible) => {
     const open = cartReducer(shown([1, 2]), { type: 'sheetOpened', cartId: 2 });
-    const next = cartReducer(open, { type: 'replied', reply: reply(incoming), append: false });
+    const next = cartReducer(open, { type: 'replied', reply: reply(incoming), replaces });
     expect(next.sheet).toEqual({ cartId: 2, opening: 1, visible });
   });
+});
+
+it('shows a typed quantity on its own line only', () => {
+  expect(withQuantity([line(1), line(2)], 2, '18').map((l) => l.Quantity)).toEqual([6, '18']);
 });

@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { dataOf, isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
-import { usePaging } from '@/components/paging';
 import { showRefusal } from '@/components/replyAlert';
 import { useBusy } from '@/components/useBusy';
 import { useLatest } from '@/components/useLatest';
+import { usePagedList } from '@/components/usePagedList';
 import { showAlert } from '@/platform/alert';
 
 import { readCartReply, type CartId, type CartLine } from './cartReply';
 import { isEmptyQuantity, plusQuantity, sameId } from './cartRules';
-import { canCheckOut, cartReducer, initialCart, selectAllIds } from './cartState';
+import { canCheckOut, cartReducer, initialCart, selectAllIds, withQuantity } from './cartState';
 import type { SheetSave } from './EditSheet';
 import { markSaveForAlert, takeUpdatedAlert } from './updatedAlert';
 
@@ -44,47 +44,24 @@ const lineItem = (line: CartLine, quantity: number | string, withPrice: boolean)
  */
 export function useCart(onChecked: (selection: CartId[]) => void) {
   const [state, dispatch] = useReducer(cartReducer, initialCart);
-  const paging = usePaging(FIRST_PAGE);
   const screen = useLatest();
   const { busy, start, end, running } = useBusy();
-  const { begin, isCurrent, pageHandled, pageFailed, restart, run, page } = paging;
 
-  const getCart = useEffectEvent(async (pageNo: number) => {
-    const ticket = begin();
-    const failed = (reply: unknown) => {
-      if (!screen.isMounted()) return;
-      if (isCurrent(ticket)) {
-        pageFailed();
-        if (pageNo === FIRST_PAGE) dispatch({ type: 'firstLoadFailed' });
-      }
-      showRefusal(reply, { fallback: 'Error' });
-    };
-    try {
-      const reply = await Api.Cart.GetCart({
-        action: 'get',
-        pageNo,
-        pageSize: PAGE_SIZE,
-        cartItemIds: state.selection,
-      });
-      if (!isSuccess(reply)) return failed(reply);
-      if (!screen.isMounted()) return;
-      // A reply overtaken by a later cart request (a change, a reload) is that request's to
-      // replace; showing it would undo the change.
-      if (isCurrent(ticket)) {
-        dispatch({ type: 'replied', reply: readCartReply(reply), append: pageNo > FIRST_PAGE });
-      }
-      pageHandled();
-    } catch (error) {
-      failed(error);
-    }
+  const list = usePagedList<CartLine>({
+    pageSize: PAGE_SIZE,
+    loadsOnMount: false,
+    // Read when the page is asked for: the selection the screen shows then.
+    load: (pageNo, pageSize) =>
+      Api.Cart.GetCart({ action: 'get', pageNo, pageSize, cartItemIds: state.selection }),
+    rowsOf: (reply) => readCartReply(reply).page.Items,
+    onPage: (reply, pageNo) =>
+      dispatch({ type: 'replied', reply: readCartReply(reply), replaces: pageNo === FIRST_PAGE }),
+    onRefused: (reply) => showRefusal(reply, { fallback: 'Error' }),
+    onLost: (error) => showRefusal(error, { fallback: 'Error' }),
   });
+  const { rows: lines, setRows, restart, replace, pageShown } = list;
 
-  // Only a new run loads the page it is on; a failed page stepping the number back does not.
-  const loadPage = useEffectEvent(() => void getCart(page));
-  useEffect(() => {
-    if (run > 0) loadPage();
-  }, [run]);
-
+  // Every gain of focus, the first included, asks for page 0 again with the selection.
   useFocusEffect(
     useCallback(() => {
       restart();
@@ -101,15 +78,15 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
     }: { onSuccess?: () => void; onEnd?: () => void; fallback?: string } = {},
   ) => {
     if (!start()) return;
-    const ticket = begin();
     try {
-      const reply = await Api.Cart.GetCart({ ...body, pageNo: page, pageSize: PAGE_SIZE });
+      const reply = await Api.Cart.GetCart({ ...body, pageNo: pageShown(), pageSize: PAGE_SIZE });
       if (!screen.isMounted()) return;
       if (isSuccess(reply)) {
         onSuccess?.();
-        if (isCurrent(ticket))
-          dispatch({ type: 'replied', reply: readCartReply(reply), append: false });
-        pageHandled();
+        // The whole list afresh: a load still on its way is this reply's to overtake.
+        const read = readCartReply(reply);
+        replace(read.page.Items, read.hasNextPage);
+        dispatch({ type: 'replied', reply: read, replaces: true });
       } else {
         showRefusal(reply, { order: ['Detail', 'Message'], fallback });
       }
@@ -159,7 +136,7 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
   };
 
   const checkQuantity = async () => {
-    if (!canCheckOut(state) || !start()) return;
+    if (!canCheckOut(state, lines) || !start()) return;
     const chosen = state.selection;
     try {
       const reply = await Api.Cart.CheckQuantity({ CartItemIds: chosen });
@@ -185,8 +162,8 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
 
   const showQuantity = useCallback(
     (cartId: CartId | undefined, quantity: CartLine['Quantity']) =>
-      dispatch({ type: 'quantityShown', cartId, quantity }),
-    [],
+      setRows((current) => withQuantity(current, cartId, quantity)),
+    [setRows],
   );
 
   // One update per edit of a field: "done" sends it, and the end of editing that follows sends
@@ -197,7 +174,7 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
     showQuantity(line.CartId, text);
   };
   const endEdit = (line: CartLine, submitted: boolean, startedWith: unknown) => {
-    const current = state.lines.find((l) => sameId(l.CartId, line.CartId)) ?? line;
+    const current = lines.find((l) => sameId(l.CartId, line.CartId)) ?? line;
     if (sameId(editHandled.current, line.CartId)) {
       if (!submitted) editHandled.current = undefined;
       return;
@@ -224,16 +201,16 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
     });
   };
 
-  const retry = () => {
-    dispatch({ type: 'retried' });
-    restart();
-  };
-
   return {
     state,
+    lines,
+    /** Nothing has been shown yet: the loading view stands. */
+    loaded: list.loaded,
+    /** The first load failed and nothing has been shown. */
+    failed: !list.loaded && list.failure !== undefined,
+    loadingMore: list.loadingMore,
     busy,
-    onScroll: (event: Parameters<typeof paging.onScroll>[0]) =>
-      paging.onScroll(event, state.hasNextPage),
+    onScroll: list.onScroll,
     toggle,
     pressSelectAll,
     remove,
@@ -246,6 +223,5 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
     openSheet: (line: CartLine) => dispatch({ type: 'sheetOpened', cartId: line.CartId }),
     closeSheet: () => dispatch({ type: 'sheetClosed' }),
     save,
-    retry,
   };
 }

@@ -4,10 +4,10 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'rea
 import { label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -69,7 +69,20 @@ export function Brands({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  if (!list.loaded) return <Loading />;
+  // While the first load runs the screen is the loading view alone; once it has failed, the
+  // loading view stays under the title bar, so that back is in reach.
+  if (!list.loaded) {
+    return (
+      <ScreenFrame
+        state={list.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        edges={['top']}
+        background={Theme.colors.backgroundMuted}
+        title={label(field, 'Brands')}
+        onBack={onBack}
+      />
+    );
+  }
 
   const cardWidth = width / 2 - 30;
 

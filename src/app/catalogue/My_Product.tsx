@@ -6,10 +6,12 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
+import { useLatest } from '@/components/useLatest';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
@@ -33,6 +35,8 @@ export function My_Product({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [brandReply, setBrandReply] = useState<Record<string, unknown> | undefined>(undefined);
   const [categoryTitle, setCategoryTitle] = useState('');
+  const [brandFailed, setBrandFailed] = useState(false);
+  const brandLoads = useLatest();
 
   const categories = usePagedList<CategoryGroup>({
     firstPage: 0,
@@ -41,20 +45,38 @@ export function My_Product({ navigation }: Props) {
     reloadOn: user,
   });
 
+  // Only the brand reply ends the loading view; a token refresh asks for it again.
   useEffect(() => {
-    let current = true;
+    const ticket = brandLoads.begin();
     Api.Product.GetBrand(0, PAGE_SIZE).then(
       (reply) => {
-        if (current && isSuccess(reply) && isRecord(reply)) setBrandReply(reply);
+        if (!brandLoads.isCurrent(ticket)) return;
+        const ok = isSuccess(reply) && isRecord(reply);
+        if (ok) setBrandReply(reply);
+        setBrandFailed(!ok);
       },
-      () => {},
+      () => {
+        if (brandLoads.isCurrent(ticket)) setBrandFailed(true);
+      },
     );
-    return () => {
-      current = false;
-    };
-  }, [user]);
+  }, [user, brandLoads]);
 
-  if (!brandReply) return <Loading />;
+  const title = label(homeField, 'OurProductHeader');
+
+  // While the brands load the screen is the loading view alone; once their load has failed, the
+  // loading view stays under the title bar, so that back is in reach.
+  if (!brandReply) {
+    return (
+      <ScreenFrame
+        state={brandFailed ? 'failed' : 'loading'}
+        bareWhileLoading
+        edges={['top']}
+        background={Theme.colors.backgroundMuted}
+        title={title}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
 
   const brands = listOf<BrandEntry>(brandReply.Data);
   const cardWidth = width / 2 - 30;
@@ -94,7 +116,7 @@ export function My_Product({ navigation }: Props) {
         horizontal
         testID="brand-row"
         data={brands}
-        keyExtractor={(brand, index) => `${String(brand.Id)}-${index}`}
+        keyExtractor={keysById(brands, (brand) => brand.Id)}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item: brand }) => (
           <Pressable
@@ -122,16 +144,14 @@ export function My_Product({ navigation }: Props) {
     <Screen
       edges={['top']}
       background={Theme.colors.backgroundMuted}
-      header={
-        <Header Title={label(homeField, 'OurProductHeader')} onPress={() => navigation.goBack()} />
-      }
+      header={<Header Title={title} onPress={() => navigation.goBack()} />}
       headerBackground={Theme.colors.red}
     >
       <FlatList
         testID="category-grid"
         data={categories.rows}
         numColumns={2}
-        keyExtractor={(group, index) => `${String(parentOf(group).Id)}-${index}`}
+        keyExtractor={keysById(categories.rows, (group) => parentOf(group).Id)}
         ListHeaderComponent={head}
         onScroll={categories.onScroll}
         scrollEventThrottle={400}

@@ -7,11 +7,11 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useLatest } from '@/components/useLatest';
 import { usePagedList } from '@/components/usePagedList';
@@ -174,8 +174,6 @@ export function ProductTypes({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  if (loading) return <Loading />;
-
   const header = (
     <View style={styles.bar}>
       <IconButton icon={Images.whiteBackBackground} label="Back" onPress={onBack} />
@@ -197,6 +195,20 @@ export function ProductTypes({ navigation, route }: Props) {
       </IconButton>
     </View>
   );
+
+  // While the first load, an Apply or a Clear runs, the screen is the loading view alone; once
+  // it has failed, the loading view stays under the title bar, so that back is in reach.
+  if (loading) {
+    return (
+      <ScreenFrame
+        state={list.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        edges={['top']}
+        background={Theme.colors.backgroundMuted}
+        header={header}
+      />
+    );
+  }
 
   return (
     <Screen

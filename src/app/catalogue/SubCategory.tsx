@@ -6,10 +6,10 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -87,7 +87,20 @@ export function SubCategory({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  if (!list.loaded) return <Loading />;
+  // While the first load runs the screen is the loading view alone; once it has failed, the
+  // loading view stays under the title bar, so that back is in reach.
+  if (!list.loaded) {
+    return (
+      <ScreenFrame
+        state={list.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        edges={['top']}
+        background={Theme.colors.backgroundMuted}
+        title={textOrEmpty(parent.Name)}
+        onBack={onBack}
+      />
+    );
+  }
 
   return (
     <Screen

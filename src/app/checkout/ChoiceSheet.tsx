@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
+import { keysById } from '@/components/paging';
 import { Theme } from '@/components/Theme';
 
 import type { ChoiceOption } from './summaryReply';
@@ -18,6 +19,7 @@ type Props = {
 
 /** The remark and month lists: the chosen entry in red, a tap picks and closes. */
 export function ChoiceSheet({ visible, label, choices, chosen, onChoose, onClose, testID }: Props) {
+  const key = keysById(choices, (choice) => choice.Id);
   return (
     <BottomSheet
       visible={visible}
@@ -31,7 +33,7 @@ export function ChoiceSheet({ visible, label, choices, chosen, onChoose, onClose
       <ScrollView bounces={false}>
         {choices.map((choice, index) => (
           <Pressable
-            key={`${String(choice.Id)}-${index}`}
+            key={key(choice, index)}
             accessibilityRole="button"
             style={styles.entry}
             onPress={() => onChoose(choice)}

@@ -224,24 +224,122 @@ describe('the order summary', () => {
   });
 
   it.each([
-    [
-      'refused',
-      () => ({ InternalCode: 3, Detail: 'Already ordered' }),
-      { title: 'Already ordered' },
-    ],
-    [
-      'failed',
-      () => HttpResponse.json({}, { status: 500 }),
-      { title: 'Warning', message: 'Something went wrong' },
-    ],
-  ])('a %s confirmation lowers the layer and keeps every input', async (_, confirm, alert) => {
-    serve({ confirm });
+    ['its Detail', { Detail: 'Already ordered', Message: 'Refused' }, 'Already ordered'],
+    ['its Message without a Detail', { Message: 'Refused' }, 'Refused'],
+    ['a fallback without either', {}, 'Something went wrong'],
+  ])(
+    'a refused confirmation shows %s, lowers the layer and keeps every input',
+    async (_, words, message) => {
+      serve({ confirm: () => ({ InternalCode: 3, ...words }) });
+      await open();
+      fireEvent.changeText(screen.getByTestId('special-remark'), 'Ring twice');
+      press('Confirm Order');
+      await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+      expect(screen.queryByTestId('summary-busy')).toBeNull();
+      expect(screen.getByTestId('special-remark').props.value).toBe('Ring twice');
+      expect(summaries).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a 500', () => HttpResponse.json({ Message: 'Server busy' }, { status: 500 })],
+    ['a 503 without a body', () => new HttpResponse(null, { status: 503 })],
+    ['no reply', () => HttpResponse.error()],
+    ['a reply that cannot be read', () => new HttpResponse('<html>', { status: 200 })],
+  ])(
+    'after %s the order may have been placed: it says so, keeps every input and reloads',
+    async (_, confirm) => {
+      serve({ confirm });
+      await open();
+      press('Self Pickup');
+      fireEvent.changeText(screen.getByTestId('special-remark'), 'Ring twice');
+      press('Confirm Order');
+      await waitFor(() =>
+        expect(frontAlert()).toMatchObject({
+          title: 'Warning',
+          message: 'We could not confirm your order. Please check My Orders before you try again.',
+        }),
+      );
+      expect(screen.queryByTestId('summary-busy')).toBeNull();
+      await waitFor(() => expect(summaries).toHaveLength(2));
+      await act(async () => {});
+      expect(screen.getByTestId('special-remark').props.value).toBe('Ring twice');
+      press('Confirm Order');
+      await waitFor(() => expect(confirms).toHaveLength(2));
+      expect(lastConfirm()).toMatchObject({ deliveryMethodOption: 2, specialRemark: 'Ring twice' });
+    },
+  );
+
+  it('after no reply, a reload that finds the order placed shows the emptied cart', async () => {
+    serve({ confirm: () => HttpResponse.error() });
     await open();
-    fireEvent.changeText(screen.getByTestId('special-remark'), 'Ring twice');
+    serve({
+      first: summary({ CartItems: [], Total: 'Nothing to pay' }),
+      confirm: () => HttpResponse.error(),
+    });
     press('Confirm Order');
-    await waitFor(() => expect(frontAlert()).toMatchObject(alert));
+    await waitFor(() => expect(summaries).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Product 1')).toBeNull());
+    expect(screen.getByText('Nothing to pay')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an apply',
+      '/checkout/coupon',
+      { InternalCode: 0, Data: { IsApplied: false }, Message: 'Coupon expired' },
+      (): void => press('Apply'),
+      'Coupon expired',
+    ],
+    [
+      'a removal',
+      '/checkout/coupon/remove',
+      { InternalCode: 2, Detail: 'Coupon is locked' },
+      (): void => fireEvent.press(screen.getByLabelText('Remove SAVE5')),
+      'Coupon is locked',
+    ],
+  ])('%s refused with words of its own shows them', async (_, path, reply, trigger, message) => {
+    serve({ first: summary({ AppliedCouponCodes: [{ Id: 31, CodeDisplay: 'SAVE5' }] }) });
+    mswServer.use(http.post(api(path), () => HttpResponse.json(reply)));
+    await open();
+    trigger();
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
     expect(screen.queryByTestId('summary-busy')).toBeNull();
-    expect(screen.getByTestId('special-remark').props.value).toBe('Ring twice');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a number', 'many'],
+    ['below one', -5],
+  ])(
+    'with the other remark limit %s, the field takes any length and counts alone',
+    async (_, limit) => {
+      serve({ first: summary({ OtherRemarkCharacterLimit: limit }) });
+      await open();
+      fireEvent.press(screen.getByTestId('remark-picker'));
+      press('Other');
+      const long = 'x'.repeat(150);
+      fireEvent.changeText(screen.getByTestId('other-remark'), long);
+      expect(screen.getByTestId('other-remark').props.value).toBe(long);
+      expect(screen.getByTestId('other-remark').props.maxLength).toBeUndefined();
+      expect(screen.getByText('150')).toBeTruthy();
+      expect(screen.queryByText(/^\*Max/)).toBeNull();
+    },
+  );
+
+  it('after a failed first load the title bar and back stand above the retry view', async () => {
+    serve({ first: { InternalCode: 9 } });
+    const { navigation } = renderScreens({
+      signedIn: true,
+      initial: 'OrderSummary',
+      params: [4],
+      below: ['ShippingDetail'],
+      screens: { OrderSummary },
+    });
+    fireEvent.press(await screen.findByText('Try again', {}, { timeout: 5000 }));
+    await waitFor(() => expect(summaries).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ShippingDetail'));
   });
 
   it.each([
@@ -284,14 +382,14 @@ describe('the order summary', () => {
     },
   );
 
-  it('a refused removal shows "error", lowers the layer and keeps the summary', async () => {
+  it('a refused removal without words shows "error", lowers the layer and keeps the summary', async () => {
     serve({ first: summary({ AppliedCouponCodes: [{ Id: 31, CodeDisplay: 'SAVE5' }] }) });
     mswServer.use(
       http.post(api('/checkout/coupon/remove'), () => HttpResponse.json({ InternalCode: 2 })),
     );
     await open();
     fireEvent.press(screen.getByLabelText('Remove SAVE5'));
-    await waitFor(() => expect(frontAlert()?.title).toBe('error'));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'error' }));
     expect(screen.queryByTestId('summary-busy')).toBeNull();
     expect(summaries).toHaveLength(1);
     expect(screen.getByText('SAVE5')).toBeTruthy();

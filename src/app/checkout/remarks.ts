@@ -16,14 +16,17 @@ export const asksForOtherRemark = (remark: ChoiceOption) => valueIs(remark, 6);
 export const showsRemarkBlock = (enableOrderRemark: boolean | undefined) =>
   enableOrderRemark !== true;
 
-/** A text cut to what its field takes. */
-export function limited(text: string, limit: number): string {
-  return text.length > limit ? text.slice(0, limit) : text;
+/** A text cut to what its field takes; a field without a limit takes it whole. */
+export function limited(text: string, limit: number | undefined): string {
+  return limit !== undefined && text.length > limit ? text.slice(0, limit) : text;
 }
 
 export const shortCounter = (text: string) => `${text.length} / ${TEXT_LIMIT}`;
-export const otherCounter = (text: string, limit: number) => `${text.length}/${limit}`;
-export const otherLimitNote = (limit: number) => `*Max ${limit} characters`;
+/** Without a limit the counter shows the count alone, and there is no maximum to name. */
+export const otherCounter = (text: string, limit: number | undefined) =>
+  limit === undefined ? `${text.length}` : `${text.length}/${limit}`;
+export const otherLimitNote = (limit: number | undefined) =>
+  limit === undefined ? undefined : `*Max ${limit} characters`;
 
 export type Options = {
   remark: ChoiceOption;

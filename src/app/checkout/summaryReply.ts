@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, type LabelDictionary } from '@/api/envelope';
+import { isRecord, readLabels, recordsOf, type LabelDictionary } from '@/api/envelope';
 import type { PostalAddress } from '@/api/postalAddress';
 
 // The checkout summary as the server sends it, read so that a missing field draws as empty.
@@ -29,7 +29,8 @@ export type CheckoutSummaryRecord = {
   Months: ChoiceOption[];
   OrderRemarks: ChoiceOption[];
   EnableOrderRemark?: boolean;
-  OtherRemarkCharacterLimit: number;
+  /** Left out when the server sent none, or none that reads as a length: the field then has no limit. */
+  OtherRemarkCharacterLimit: number | undefined;
   BillingAddress: PostalAddress;
   ShippingAddress: PostalAddress;
   AppliedCouponCodes: AppliedCoupon[];
@@ -55,34 +56,97 @@ export function summaryCode(reply: unknown): number | undefined {
   return typeof n === 'number' ? n : undefined;
 }
 
-const choices = (value: unknown) => recordsOf(value) as ChoiceOption[];
+const identifier = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const readChoice = (choice: Record<string, unknown>): ChoiceOption => ({
+  Id: identifier(choice.Id),
+  Text: text(choice.Text),
+  Value: identifier(choice.Value),
+});
+
+const choices = (value: unknown) => recordsOf(value).map(readChoice);
+
+/**
+ * One line as the screen reads it; the rest of the record stays with it, since a tap hands the
+ * whole line to the product page.
+ */
+const readLine = (line: Record<string, unknown>): SummaryLine => ({
+  ...line,
+  Id: identifier(line.Id),
+  ProductId: identifier(line.ProductId),
+  PictureUrl: text(line.PictureUrl),
+  ProductName: text(line.ProductName),
+  QuantityDisplay: text(line.QuantityDisplay),
+  Quantity: typeof line.Quantity === 'number' ? line.Quantity : undefined,
+  HasDiscount: line.HasDiscount === true,
+  UndiscountedUnitPrice: text(line.UndiscountedUnitPrice),
+  UnitPrice: text(line.UnitPrice),
+  SubTotal: text(line.SubTotal),
+  Discount: text(line.Discount),
+});
+
+const ADDRESS_KEYS = [
+  'AlphaName',
+  'AddressLine1',
+  'AddressLine2',
+  'AddressLine3',
+  'AddressLine4',
+  'PostalCode',
+  'City',
+  'State',
+  'Country',
+  'PhoneNumber',
+] as const;
+
+const readAddress = (value: unknown): PostalAddress => {
+  const address: PostalAddress = {};
+  if (!isRecord(value)) return address;
+  for (const key of ADDRESS_KEYS) {
+    const field = value[key];
+    if (typeof field === 'string') address[key] = field;
+    else if (typeof field === 'number') address[key] = String(field);
+  }
+  return address;
+};
+
+const readCoupon = (coupon: Record<string, unknown>): AppliedCoupon => ({
+  Id: identifier(coupon.Id),
+  CodeDisplay: text(coupon.CodeDisplay),
+});
+
+/** A length the server set: a whole number above 0, also when sent as text. */
+function readLimit(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
 
 export function readSummary(reply: unknown): Summary {
   const envelope = isRecord(reply) ? reply : {};
   const data = isRecord(envelope.Data) ? envelope.Data : {};
-  const limit = Number(data.OtherRemarkCharacterLimit);
   return {
     record: {
-      CartItems: recordsOf(data.CartItems) as SummaryLine[],
+      CartItems: recordsOf(data.CartItems).map(readLine),
       DefaultDeliveryMethods: isRecord(data.DefaultDeliveryMethods)
-        ? (data.DefaultDeliveryMethods as ChoiceOption)
+        ? readChoice(data.DefaultDeliveryMethods)
         : undefined,
       DeliveryMethods: choices(data.DeliveryMethods),
       Months: choices(data.Months),
       OrderRemarks: choices(data.OrderRemarks),
       EnableOrderRemark: data.EnableOrderRemark === true,
-      OtherRemarkCharacterLimit: Number.isFinite(limit) && limit >= 0 ? limit : 0,
-      BillingAddress: (isRecord(data.BillingAddress) ? data.BillingAddress : {}) as PostalAddress,
-      ShippingAddress: (isRecord(data.ShippingAddress)
-        ? data.ShippingAddress
-        : {}) as PostalAddress,
-      AppliedCouponCodes: recordsOf(data.AppliedCouponCodes) as AppliedCoupon[],
-      Subtotal: typeof data.Subtotal === 'string' ? data.Subtotal : '',
-      TotalDiscount: typeof data.TotalDiscount === 'string' ? data.TotalDiscount : '',
-      Total: typeof data.Total === 'string' ? data.Total : '',
-      OrderNotice: typeof data.OrderNotice === 'string' ? data.OrderNotice : '',
+      OtherRemarkCharacterLimit: readLimit(data.OtherRemarkCharacterLimit),
+      BillingAddress: readAddress(data.BillingAddress),
+      ShippingAddress: readAddress(data.ShippingAddress),
+      AppliedCouponCodes: recordsOf(data.AppliedCouponCodes).map(readCoupon),
+      Subtotal: text(data.Subtotal) ?? '',
+      TotalDiscount: text(data.TotalDiscount) ?? '',
+      Total: text(data.Total) ?? '',
+      OrderNotice: text(data.OrderNotice) ?? '',
     },
-    labels: isRecord(envelope.Field) ? (envelope.Field as LabelDictionary) : {},
+    labels: readLabels(envelope.Field),
     hasNextPage: envelope.HasNextPage === true,
   };
 }

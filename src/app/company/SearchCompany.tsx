@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label, isRecord, isSuccess, rejectionBody, textOf } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
@@ -9,9 +9,11 @@ import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { showReplyAlert } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
+import { useLatest } from '@/components/useLatest';
 import { resetToAmountSpent, resetToBottomTab, resetToProductDetail } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -42,13 +44,13 @@ export function SearchCompany({ navigation, route }: Props) {
   // The first search starts with the screen.
   const [searching, setSearching] = useState(true);
   const { busy: choosing, start: startChoice, end: endChoice } = useBusy();
-  const latestSearch = useRef(0);
+  const { begin, isCurrent } = useLatest();
 
   // Every change of the text sends its own search. Only the reply to the latest one is shown,
   // so that a slow reply for an older text never replaces the list of what is typed now.
   useEffect(() => {
-    const search = ++latestSearch.current;
-    const isLatest = () => search === latestSearch.current;
+    const search = begin();
+    const isLatest = () => isCurrent(search);
     Api.Company.CompanyDropdown(term).then(
       (reply) => {
         if (!isLatest()) return;
@@ -68,7 +70,7 @@ export function SearchCompany({ navigation, route }: Props) {
         searchFailed();
       },
     );
-  }, [term]);
+  }, [term, begin, isCurrent]);
 
   const onChangeText = (text: string) => {
     setSearching(true);
@@ -106,12 +108,10 @@ export function SearchCompany({ navigation, route }: Props) {
     }
   };
 
+  // The first search has the whole screen; a failed one shows the title bar and the field, with
+  // the alert over them.
   if (firstLoad) {
-    return (
-      <View style={styles.centred} testID="company-first-load">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
+    return <ScreenFrame state="loading" bareWhileLoading loadingTestID="company-first-load" />;
   }
 
   const title = fromReport
@@ -162,12 +162,6 @@ export function SearchCompany({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   title: { flex: 1, marginLeft: 12, fontSize: 22, fontWeight: 'bold', color: Theme.colors.red },
   searchBox: {

@@ -3,7 +3,8 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import { store } from '@/store';
 import { TranslationActions, UserActions } from '@/store/actions';
-import { api, mswServer, recordRequests } from '@/test/msw';
+import { expectWayOutAfter, FIRST_LOAD_FAILURES } from '@/test/firstLoad';
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
 import { HotSales } from './HotSales';
@@ -104,6 +105,19 @@ describe('HotSales', () => {
     await act(async () => {});
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
+
+  it.each(FIRST_LOAD_FAILURES)(
+    'after %s of the first page the title bar and its back show above the loading view',
+    async (_name, failure) => {
+      const held = deferred();
+      serve('/product/hotsales', () => held.promise.then(failure));
+      const { navigation } = open('hot_sales');
+      await expectWayOutAfter(held, false);
+      expect(screen.getByText('Hot Sales')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(currentRoute(navigation).name).toBe('Home');
+    },
+  );
 
   it('a new user record shows page 0 alone again and paging restarts at page 1', async () => {
     serve('/product/hotsales');

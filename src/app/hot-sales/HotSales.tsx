@@ -4,10 +4,11 @@ import { label } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -29,24 +30,34 @@ export function HotSales({ navigation, route }: Props) {
     reloadOn: user,
   });
 
-  if (!list.loaded) return <Loading />;
+  const title = label(homeField, hotSales ? 'HotSales' : 'RecentlyViewed');
+
+  // While the first load runs the screen is the loading view alone; once it has failed, the
+  // loading view stays under the title bar, so that back is in reach.
+  if (!list.loaded) {
+    return (
+      <ScreenFrame
+        state={list.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        edges={['top']}
+        background={Theme.colors.backgroundMuted}
+        title={title}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
 
   return (
     <Screen
       edges={['top']}
       background={Theme.colors.backgroundMuted}
-      header={
-        <Header
-          Title={label(homeField, hotSales ? 'HotSales' : 'RecentlyViewed')}
-          onPress={() => navigation.goBack()}
-        />
-      }
+      header={<Header Title={title} onPress={() => navigation.goBack()} />}
       headerBackground={Theme.colors.red}
     >
       <FlatList
         testID="hot-sales-list"
         data={list.rows}
-        keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+        keyExtractor={keysById(list.rows, (item) => item.Id)}
         renderItem={({ item }) => <ProductRow item={item} />}
         onScroll={list.onScroll}
         scrollEventThrottle={16}

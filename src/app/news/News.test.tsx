@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { FlatList } from 'react-native';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
-import { api, mswServer, recordRequests } from '@/test/msw';
+import { expectWayOutAfter, FIRST_LOAD_FAILURES } from '@/test/firstLoad';
+import { drawnTexts } from '@/test/lists';
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
 import { News } from './News';
@@ -42,8 +43,8 @@ function serve(replies: Replies = {}) {
   );
 }
 
-const rows = (): string[] =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { Title: string }[]).map((e) => e.Title);
+/** The titles of the rows the list draws, once it has drawn them all. */
+const rows = () => drawnTexts('news-list', /^Article \d+$/);
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('news-list'), {
@@ -105,14 +106,14 @@ describe('the news list', () => {
     open();
     await screen.findByText('Company News');
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await waitFor(async () => expect(await rows()).toHaveLength(25));
     expect(sent).toEqual([
       'GET /news/banner',
       'GET /news/list?pageNo=0&pageSize=20',
       'GET /news/banner',
       'GET /news/list?pageNo=1&pageSize=20',
     ]);
-    expect(rows().slice(19, 21)).toEqual(['Article 20', 'Article 21']);
+    expect((await rows()).slice(19, 21)).toEqual(['Article 20', 'Article 21']);
     expect(screen.getAllByTestId(/^news-banner-\d$/)).toHaveLength(3);
 
     // HasNextPage false on page 1: the end of the list asks for nothing more.
@@ -151,9 +152,23 @@ describe('the news list', () => {
     scrollToEnd();
     await act(async () => {});
     expect(sent).toHaveLength(4);
-    expect(rows()).toHaveLength(20);
+    expect(await rows()).toHaveLength(20);
     expect(screen.getByTestId('loading-more')).toBeTruthy();
   });
+
+  it.each(FIRST_LOAD_FAILURES)(
+    'after %s of the first list page the title bar and its back show',
+    async (_name, failure, retries) => {
+      const held = deferred();
+      serve();
+      mswServer.use(http.get(api('/news/list'), () => held.promise.then(failure)));
+      const { navigation } = open();
+      await waitFor(() => expect(sent).toContain('GET /news/list?pageNo=0&pageSize=20'));
+      await expectWayOutAfter(held, retries);
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(currentRoute(navigation).name).toBe('Home');
+    },
+  );
 
   it('a later page without a reply is asked for again at the next scroll to the end', async () => {
     let failing = true;
@@ -171,7 +186,7 @@ describe('the news list', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     failing = false;
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(async () => expect(await rows()).toHaveLength(40));
     expect(sent.filter((line) => line.includes('pageNo=1'))).toHaveLength(2);
   });
 });
@@ -244,6 +259,18 @@ describe('a news article', () => {
     pressAlert('OK');
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
+
+  it.each(FIRST_LOAD_FAILURES)(
+    'after %s the title bar and its back show, an article opened by its link included',
+    async (_name, failure, retries) => {
+      const held = deferred();
+      // A link gives the id as text, with the tabs below to go back to.
+      const { navigation } = openArticle('7', () => held.promise.then(failure));
+      await expectWayOutAfter(held, retries);
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(currentRoute(navigation).name).toBe('Home');
+    },
+  );
 
   it('no reply offers to try again', async () => {
     let failing = true;

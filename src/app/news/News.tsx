@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
-import { mergePage, usePaging } from '@/components/paging';
+import { keysById } from '@/components/paging';
 import { PictureCarousel } from '@/components/PictureCarousel';
-import { RetryView } from '@/components/RetryView';
+import { showRefusal } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
+import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 
 import {
   newsBanners,
@@ -32,71 +32,43 @@ const BANNER_HEIGHT = 200;
 
 type Props = RootStackScreenProps<'News'>;
 
-function refused(): void {
-  showAlert('Warning', 'Error', [{ text: 'OK' }]);
-}
-
 export function News({ navigation }: Props) {
-  const paging = usePaging(FIRST_PAGE);
-  const { page, run, begin, isCurrent, pageHandled, pageFailed } = paging;
-  const mounted = useMounted();
   const [banners, setBanners] = useState<NewsBanner[]>([]);
-  const [rows, setRows] = useState<NewsEntry[]>([]);
-  const [list, setList] = useState({ title: '', hasMore: false });
-  const [loaded, setLoaded] = useState(false);
-  const [unreachable, setUnreachable] = useState(false);
-  // The page whose reply was last taken in; the footer turns while a later one is on its way.
-  const [answered, setAnswered] = useState(-1);
+  const [title, setTitle] = useState('');
+  const bannerReplies = useLatest();
 
-  useEffect(() => {
-    const ticket = begin();
-    const wanted = page;
-    const current = () => mounted() && isCurrent(ticket);
-    const noReply = () => {
-      if (!current()) return;
-      // The first load offers to try again; a later page is asked for again at the next scroll.
-      if (wanted === FIRST_PAGE) setUnreachable(true);
-      pageFailed();
-    };
-    // Every page, the first and each later one, comes after a fresh load of the banners.
-    Api.News.GetBanner().then((bannerReply) => {
-      if (!current()) return;
-      if (!isSuccess(bannerReply)) {
-        // Neither the list nor the paging goes on for this visit.
-        refused();
-        return;
-      }
-      setBanners(newsBanners(bannerReply));
-      Api.News.GetNewsList(wanted, PAGE_SIZE).then((reply) => {
-        if (!current()) return;
-        if (!isSuccess(reply)) {
-          refused();
-          return;
-        }
-        setRows((shown) => mergePage(shown, newsEntries(reply), wanted, FIRST_PAGE));
-        setList(newsListState(reply));
-        setAnswered(wanted);
-        setLoaded(true);
-        pageHandled();
-      }, noReply);
-    }, noReply);
-    // A load runs when `run` changes; see usePaging.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
+  const list = usePagedList<NewsEntry>({
+    firstPage: FIRST_PAGE,
+    pageSize: PAGE_SIZE,
+    // Every page, the first and each later one, comes after a fresh load of the banners; a
+    // refused banner reply is the page's refusal, and no list page is asked for.
+    load: async (page, size) => {
+      const ticket = bannerReplies.begin();
+      const bannerReply = await Api.News.GetBanner();
+      if (!isSuccess(bannerReply)) return bannerReply;
+      if (bannerReplies.isCurrent(ticket)) setBanners(newsBanners(bannerReply));
+      return Api.News.GetNewsList(page, size);
+    },
+    rowsOf: newsEntries,
+    onPage: (reply) => setTitle(newsListState(reply).title),
+    // Neither the list nor the paging goes on for this visit.
+    stopsOnRefusal: true,
+    onRefused: (reply) => showRefusal(reply, { fallback: 'Error' }),
+  });
 
-  if (unreachable && !loaded) {
+  if (!list.loaded) {
+    // Only a load that got no reply offers to try again; a refused one stays busy, as the
+    // server said no, with the title bar's back in reach.
     return (
-      <Screen>
-        <RetryView
-          onRetry={() => {
-            setUnreachable(false);
-            paging.restart();
-          }}
-        />
-      </Screen>
+      <ScreenFrame
+        state={list.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        title={title}
+        onBack={() => navigation.goBack()}
+        onRetry={list.failure === 'lost' ? () => list.restart() : undefined}
+      />
     );
   }
-  if (!loaded) return <Loading />;
 
   const open = (Id: string | number | undefined) => {
     if (Id !== undefined) navigation.navigate('NewsDetail', { Id });
@@ -108,13 +80,13 @@ export function News({ navigation }: Props) {
         testID="news-list"
         bounces={false}
         overScrollMode="never"
-        data={rows}
-        keyExtractor={(entry, index) => `${String(entry.Id)}-${index}`}
-        onScroll={(event) => paging.onScroll(event, list.hasMore)}
+        data={list.rows}
+        keyExtractor={keysById(list.rows, (entry) => entry.Id)}
+        onScroll={list.onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         ListHeaderComponent={
           <>
-            <Header Title={list.title} onPress={() => navigation.goBack()} />
+            <Header Title={title} onPress={() => navigation.goBack()} />
             <PictureCarousel
               // A different number of banners starts the carousel over, from its first page.
               key={banners.length}
@@ -131,7 +103,7 @@ export function News({ navigation }: Props) {
             />
           </>
         }
-        ListFooterComponent={<LoadingMore shown={page !== answered} />}
+        ListFooterComponent={<LoadingMore shown={list.loadingMore} />}
         renderItem={({ item }) => <NewsRow entry={item} onPress={() => open(item.Id)} />}
       />
     </Screen>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,13 @@ import { CustomText } from '@/components/CustomText';
 import { HtmlBlock } from '@/components/HtmlBlock';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { PictureCarousel } from '@/components/PictureCarousel';
-import { RetryView } from '@/components/RetryView';
+import { showRefusal } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 
 import { newsArticle, type NewsArticle } from './newsReply';
 
@@ -25,25 +24,30 @@ type Props = RootStackScreenProps<'NewsDetail'>;
 
 export function NewsDetail({ navigation, route }: Props) {
   const { Id } = route.params ?? {};
-  const mounted = useMounted();
+  const { begin, isCurrent } = useLatest();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [article, setArticle] = useState<NewsArticle>();
-  const [unreachable, setUnreachable] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<'refused' | 'lost'>();
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    const ticket = begin();
     Api.News.GetNewsDetail(Id ?? '').then(
       (reply) => {
-        if (!mounted()) return;
-        if (isSuccess(reply)) setArticle(newsArticle(reply));
-        else showAlert('Warning', 'Error', [{ text: 'OK' }]);
+        if (!isCurrent(ticket)) return;
+        if (isSuccess(reply)) {
+          setArticle(newsArticle(reply));
+          return;
+        }
+        setFailure('refused');
+        showRefusal(reply, { fallback: 'Error' });
       },
       () => {
-        if (mounted()) setUnreachable(true);
+        if (isCurrent(ticket)) setFailure('lost');
       },
     );
-  }, [Id, attempt, mounted]);
+  }, [Id, begin, isCurrent]);
+  useEffect(load, [load]);
 
   const back = (
     <View style={[styles.back, { top: insets.top + 10 }]}>
@@ -56,19 +60,23 @@ export function NewsDetail({ navigation, route }: Props) {
   );
 
   if (!article) {
+    // While it loads the screen is the busy indicator alone; once the load has failed the title
+    // bar's back comes, above the loading view for a refusal, or the retry view for no reply.
     return (
-      <Screen testID="news-detail">
-        {unreachable ? (
-          <RetryView
-            onRetry={() => {
-              setUnreachable(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
-      </Screen>
+      <ScreenFrame
+        testID="news-detail"
+        state={failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        onBack={() => navigation.goBack()}
+        onRetry={
+          failure === 'lost'
+            ? () => {
+                setFailure(undefined);
+                load();
+              }
+            : undefined
+        }
+      />
     );
   }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { FlatList } from 'react-native';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
-import { api, mswServer, recordRequests } from '@/test/msw';
+import { expectWayOutAfter, FIRST_LOAD_FAILURES } from '@/test/firstLoad';
+import { drawnTexts } from '@/test/lists';
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
 import { Notification } from './Notification';
@@ -38,9 +39,8 @@ function serve(
   );
 }
 
-/** The rows the list holds, drawn or not: the list draws only those near the screen. */
-const rows = (): string[] =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { Title: string }[]).map((e) => e.Title);
+/** The titles of the rows the list draws, once it has drawn them all. */
+const rows = () => drawnTexts('notification-list', /^Title \d+$/);
 
 const asked = () => sent.filter((line) => line.startsWith('GET /user/notifications'));
 
@@ -85,17 +85,18 @@ describe('the notification list', () => {
     expect(screen.getByText('Header 1')).toBeTruthy();
 
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(14));
+    await waitFor(async () => expect(await rows()).toHaveLength(14));
     // A page with fewer than ten rows does not end the list.
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(24));
+    await waitFor(async () => expect(await rows()).toHaveLength(24));
     expect(asked()).toEqual([
       'GET /user/notifications?pageNo=1&pageSize=10',
       'GET /user/notifications?pageNo=2&pageSize=10',
       'GET /user/notifications?pageNo=3&pageSize=10',
     ]);
-    expect(rows().slice(0, 2)).toEqual(['Title 1', 'Title 2']);
-    expect(rows().slice(9, 15)).toEqual([
+    const drawn = await rows();
+    expect(drawn.slice(0, 2)).toEqual(['Title 1', 'Title 2']);
+    expect(drawn.slice(9, 15)).toEqual([
       'Title 10',
       'Title 11',
       'Title 12',
@@ -129,13 +130,28 @@ describe('the notification list', () => {
     expect(screen.getByText('Notifications')).toBeTruthy();
   });
 
-  it('a refused first page shows the alert and stays busy', async () => {
-    serve(() => HttpResponse.json({ InternalCode: 1, Message: 'down' }));
+  it.each([
+    ['in its own words', { InternalCode: 1, Message: 'down' }, 'down'],
+    ['without words of its own', { InternalCode: 1 }, 'Error'],
+  ])('a refused first page says so %s and stays busy', async (_name, body, message) => {
+    serve(() => HttpResponse.json(body));
     open();
-    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
     pressAlert('OK');
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
+
+  it.each(FIRST_LOAD_FAILURES)(
+    'after %s on the first page the title bar and its back show above the loading view, or the retry view',
+    async (_name, failure, retries) => {
+      const held = deferred();
+      serve(() => held.promise.then(failure));
+      const { navigation } = open();
+      await expectWayOutAfter(held, retries);
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(currentRoute(navigation).name).toBe('Home');
+    },
+  );
 
   it('a refused later page keeps the rows, keeps the footer turning and asks for nothing more', async () => {
     serve((n) => HttpResponse.json(n === 1 ? reply(pageOf(1)) : { InternalCode: 1 }));
@@ -162,7 +178,7 @@ describe('the notification list', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     failing = false;
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(async () => expect(await rows()).toHaveLength(20));
     expect(asked().slice(1)).toEqual([
       'GET /user/notifications?pageNo=2&pageSize=10',
       'GET /user/notifications?pageNo=2&pageSize=10',

@@ -1,20 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isSuccess } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
-import { mergePage, usePaging } from '@/components/paging';
-import { RetryView } from '@/components/RetryView';
+import { keysById } from '@/components/paging';
+import { showRefusal } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 
 import {
   notificationEntries,
@@ -29,64 +27,38 @@ const SCROLL_THROTTLE_MS = 400;
 
 type Props = RootStackScreenProps<'Notification'>;
 
-function refused(): void {
-  showAlert('Warning', 'Error', [{ text: 'OK' }]);
-}
-
 export function Notification({ navigation }: Props) {
-  const paging = usePaging(FIRST_PAGE);
-  const { page, run, begin, isCurrent, pageHandled, pageFailed } = paging;
-  const mounted = useMounted();
-  const [rows, setRows] = useState<NotificationEntry[]>([]);
   const [title, setTitle] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const [unreachable, setUnreachable] = useState(false);
-  // The page whose reply was last taken in; the footer turns while a later one is on its way.
-  const [answered, setAnswered] = useState(0);
+  const list = usePagedList<NotificationEntry>({
+    firstPage: FIRST_PAGE,
+    pageSize: PAGE_SIZE,
+    load: (page, size) => Api.Notification.Paginate(page, size),
+    rowsOf: notificationEntries,
+    // The server never says whether more follow: every end of the list asks for the next page,
+    // and a refused one stops the paging for this visit.
+    ignoresHasNextPage: true,
+    stopsOnRefusal: true,
+    // The title follows every reply, refused ones included.
+    onPage: (reply) => setTitle(notificationTitle(reply)),
+    onRefused: (reply) => {
+      setTitle(notificationTitle(reply));
+      showRefusal(reply, { fallback: 'Error' });
+    },
+  });
 
-  useEffect(() => {
-    const ticket = begin();
-    const wanted = page;
-    Api.Notification.Paginate(wanted, PAGE_SIZE).then(
-      (reply) => {
-        if (!mounted() || !isCurrent(ticket)) return;
-        // The title follows every reply, refused ones included.
-        setTitle(notificationTitle(reply));
-        if (!isSuccess(reply)) {
-          // Paging stops for this visit: the page is neither taken in nor asked for again.
-          refused();
-          return;
-        }
-        setRows((current) => mergePage(current, notificationEntries(reply), wanted, FIRST_PAGE));
-        setAnswered(wanted);
-        setLoaded(true);
-        pageHandled();
-      },
-      () => {
-        if (!mounted() || !isCurrent(ticket)) return;
-        // No reply at all: the first page offers to try again, a later one is asked for again
-        // at the next scroll to the end.
-        if (wanted === FIRST_PAGE) setUnreachable(true);
-        pageFailed();
-      },
-    );
-    // A load runs when `run` changes; see usePaging.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
-
-  if (unreachable && !loaded) {
+  if (!list.loaded) {
+    // Only a first page that got no reply offers to try again; a refused one stays busy, as
+    // the server said no, with the title bar's back in reach.
     return (
-      <Screen>
-        <RetryView
-          onRetry={() => {
-            setUnreachable(false);
-            paging.restart();
-          }}
-        />
-      </Screen>
+      <ScreenFrame
+        state={list.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        title={title}
+        onBack={() => navigation.goBack()}
+        onRetry={list.failure === 'lost' ? () => list.restart() : undefined}
+      />
     );
   }
-  if (!loaded) return <Loading />;
 
   const open = (entry: NotificationEntry) => {
     if (entry.OrderId !== undefined) navigation.navigate('OrderDetail', { Id: entry.OrderId });
@@ -101,13 +73,13 @@ export function Notification({ navigation }: Props) {
     >
       <FlatList
         testID="notification-list"
-        data={rows}
-        keyExtractor={(entry, index) => `${String(entry.OrderId)}-${index}`}
-        onScroll={(event) => paging.onScroll(event)}
+        data={list.rows}
+        keyExtractor={keysById(list.rows, (entry) => entry.OrderId)}
+        onScroll={list.onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         ItemSeparatorComponent={Rule}
         ListEmptyComponent={<CustomText style={styles.empty}>This section is empty.</CustomText>}
-        ListFooterComponent={<LoadingMore shown={page !== answered} />}
+        ListFooterComponent={<LoadingMore shown={list.loadingMore} />}
         renderItem={({ item }) => <NotificationRow entry={item} onPress={() => open(item)} />}
       />
     </Screen>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { frontAlert, pressAlert } from '@/test/alerts';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
@@ -112,10 +112,10 @@ async function open(Id: string | number = 70002) {
   return view;
 }
 
-/** The product names the line list holds. */
+/** The products whose lines the list draws, of those the order holds. */
 function lineNames(): string[] {
-  const list = screen.UNSAFE_getByType(FlatList);
-  return (list.props.data as { ProductName: string }[]).map((l) => l.ProductName);
+  const list = screen.getByTestId('order-lines');
+  return ['Roller', 'Primer'].filter((name) => within(list).queryByText(name) !== null);
 }
 
 describe('the order detail', () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { FlatList } from 'react-native';
 
 import { frontAlert } from '@/test/alerts';
+import { drawnTexts } from '@/test/lists';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
@@ -74,11 +74,8 @@ const atEnd = {
   },
 };
 
-/** The order numbers the list holds, drawn or not: the list only draws what is in view. */
-function rows(): string[] {
-  const list = screen.UNSAFE_getByType(FlatList);
-  return (list.props.data as { OrderNo: string }[]).map((order) => order.OrderNo);
-}
+/** The order numbers of the rows the list draws, once it has drawn them all. */
+const rows = () => drawnTexts('order-list', /^S\d+-P\d+-\d+$/);
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('order-list'), atEnd);
@@ -244,16 +241,17 @@ describe('paging and status changes', () => {
         // The footer comes back once the page has been answered, whatever the answer, unless
         // that was the last page.
         if (pagesAsked().at(-1)?.get('pageNo') === '2') {
-          await waitFor(() => expect(rows()).toHaveLength(30));
+          await waitFor(async () => expect(await rows()).toHaveLength(30));
         } else {
           await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
         }
       }
     }
     expect(pagesAsked().map((q) => `${q.get('orderStatus')}:${q.get('pageNo')}`)).toEqual(asked);
-    expect(rows().at(-1)).toBe(lastRow);
+    const drawn = await rows();
+    expect(drawn.at(-1)).toBe(lastRow);
     // A refresh or an Apply replaces the rows: nothing of a later page is left.
-    if (asked.at(-1)?.endsWith(':0')) expect(rows()).toHaveLength(10);
+    if (asked.at(-1)?.endsWith(':0')) expect(drawn).toHaveLength(10);
   });
 
   it('drops a late page of a status that is no longer chosen', async () => {
@@ -274,8 +272,9 @@ describe('paging and status changes', () => {
     await screen.findByText('S3-P0-0');
     held.release();
     await act(async () => {});
-    expect(rows()).toHaveLength(10);
-    expect(rows()[0]).toBe('S3-P0-0');
+    const drawn = await rows();
+    expect(drawn).toHaveLength(10);
+    expect(drawn[0]).toBe('S3-P0-0');
     expect(screen.getByText('30 orders (status 3)')).toBeTruthy();
   });
 
@@ -292,10 +291,10 @@ describe('paging and status changes', () => {
     scrollToEnd();
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     held.release();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(async () => expect(await rows()).toHaveLength(20));
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(30));
+    await waitFor(async () => expect(await rows()).toHaveLength(30));
     expect(screen.queryByTestId('loading-more')).toBeNull();
     scrollToEnd();
     expect(lists()).toHaveLength(3);

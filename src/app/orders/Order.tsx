@@ -1,5 +1,5 @@
 import type { GenericNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { isSuccess, label } from '@/api/envelope';
@@ -7,17 +7,16 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { LoadingMore } from '@/components/LoadingMore';
-import { usePaging } from '@/components/paging';
+import { showRefusal } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
+import { usePagedList } from '@/components/usePagedList';
 import type { RootStackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 import { readCompanyId } from '@/store/session';
 
 import { OrderCard } from './OrderCard';
 import {
-  hasNextPage,
   orderIdOf,
   orderKey,
   pageOrders,
@@ -40,96 +39,52 @@ type Pending = { text: string; value: StatusValue | undefined; hasMore: boolean 
 
 /** The orders of the company acted for, one status at a time: the "My Orders" tab and `Order`. */
 export function Order({ navigation }: Props) {
-  const mounted = useMounted();
-  const paging = usePaging(0);
+  const { isMounted } = useLatest();
   const [options, setOptions] = useState<OrderStatusOption[]>([]);
   const [statusLoading, setStatusLoading] = useState(true);
   const [applied, setApplied] = useState<StatusValue | undefined>(undefined);
   const [pending, setPending] = useState<Pending>({ text: '', value: undefined, hasMore: false });
-  const [orders, setOrders] = useState<OrderListEntry[]>([]);
-  const [hasMore, setHasMore] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [lastPage, setLastPage] = useState<unknown>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  // The page load runs when the paging's run changes and reads the values of that moment; this
-  // effect comes first, so the load sees the values of the same drawing.
-  const query = useRef({ page: paging.page, applied });
-  useEffect(() => {
-    query.current = { page: paging.page, applied };
+  // The query is the status: nothing loads until one is applied, and a page of a status the
+  // list no longer shows is dropped.
+  const list = usePagedList<OrderListEntry, StatusValue>({
+    pageSize: PAGE_SIZE,
+    loadsOnMount: false,
+    load: async (page, size, status) =>
+      Api.Order.getOrderList(page, size, status, await readCompanyId()),
+    rowsOf: pageOrders,
+    onPage: (reply) => setLastPage(reply),
   });
+  const { restart } = list;
 
   useEffect(() => {
     Api.Order.getStatus().then(
       (reply) => {
-        if (!mounted()) return;
+        if (!isMounted()) return;
         setStatusLoading(false);
         if (!isSuccess(reply)) {
-          showAlert('Warning', 'Error', [{ text: 'OK' }]);
+          showRefusal(reply, { fallback: 'Error' });
           return;
         }
-        const list = statusOptions(reply);
-        setOptions(list);
-        const first = list[0];
+        const statuses = statusOptions(reply);
+        setOptions(statuses);
+        const first = statuses[0];
         if (!first) return;
-        setPending({ text: statusText(first), value: statusValue(first), hasMore: false });
         const value = statusValue(first);
+        setPending({ text: statusText(first), value, hasMore: false });
         setApplied(value);
-        if (value !== undefined) paging.restart();
+        if (value !== undefined) restart(value);
       },
-      () => {
-        if (!mounted()) return;
+      (failure: unknown) => {
+        if (!isMounted()) return;
         setStatusLoading(false);
-        showAlert('Warning', 'Error', [{ text: 'OK' }]);
+        showRefusal(failure, { fallback: 'Error' });
       },
     );
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const { page, applied: status } = query.current;
-    if (status === undefined) return;
-    const ticket = paging.begin();
-    const settle = (apply: () => void, failed: boolean) => {
-      if (!mounted() || !paging.isCurrent(ticket)) return;
-      apply();
-      setLoadingMore(false);
-      if (failed) paging.pageFailed();
-      else paging.pageHandled();
-    };
-    void (async () => {
-      const companyId = await readCompanyId();
-      try {
-        const reply = await Api.Order.getOrderList(page, PAGE_SIZE, status, companyId);
-        if (!isSuccess(reply)) {
-          settle(() => {}, true);
-          return;
-        }
-        settle(() => {
-          setHasMore(hasNextPage(reply));
-          setLastPage(reply);
-          const rows = pageOrders(reply);
-          setOrders((current) => (page === 0 ? rows : [...current, ...rows]));
-        }, false);
-      } catch {
-        settle(() => {}, true);
-      }
-    })();
-    // Only a new run loads: a failed page steps the number back without loading.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paging.run]);
-
-  const onEndReached = useCallback(
-    (event: Parameters<typeof paging.onScroll>[0]) => {
-      if (paging.isLoadingMore() || !hasMore) return;
-      paging.onScroll(event, hasMore);
-      // The paging raises the page only at the end of the list; its flag is mirrored for the footer.
-      if (paging.isLoadingMore()) setLoadingMore(true);
-    },
-    [paging, hasMore],
-  );
+  }, [isMounted, restart]);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
@@ -138,18 +93,14 @@ export function Order({ navigation }: Props) {
     setRefreshing(true);
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-    if (applied !== undefined) {
-      setLoadingMore(false);
-      paging.restart();
-    }
+    if (applied !== undefined) restart(applied);
   };
 
   const apply = () => {
     setSheetOpen(false);
-    setHasMore(pending.hasMore);
+    list.setHasNextPage(pending.hasMore);
     setApplied(pending.value);
-    setLoadingMore(false);
-    if (pending.value !== undefined) paging.restart();
+    if (pending.value !== undefined) restart(pending.value);
   };
 
   const choose = (option: OrderStatusOption) =>
@@ -177,7 +128,7 @@ export function Order({ navigation }: Props) {
       ) : (
         <FlatList
           testID="order-list"
-          data={orders}
+          data={list.rows}
           keyExtractor={orderKey}
           renderItem={({ item }) => (
             <OrderCard
@@ -188,7 +139,7 @@ export function Order({ navigation }: Props) {
               }}
             />
           )}
-          onScroll={onEndReached}
+          onScroll={list.onScroll}
           scrollEventThrottle={400}
           // A long history stays cheap: only about five screens of rows are kept drawn.
           windowSize={5}
@@ -198,7 +149,9 @@ export function Order({ navigation }: Props) {
             <CustomText style={styles.count}>{field('NoOfOrdersDisplay')}</CustomText>
           }
           ListEmptyComponent={<CustomText style={styles.empty}>No Orders Found</CustomText>}
-          ListFooterComponent={<LoadingMore shown={hasMore && !loadingMore} label="More orders" />}
+          ListFooterComponent={
+            <LoadingMore shown={list.hasNextPage && !list.loadingMore} label="More orders" />
+          }
         />
       )}
       <StatusSheet

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dataOf, isRecord, label } from '@/api/envelope';
+import { label } from '@/api/envelope';
 import type { ProductSummary } from '@/api/records';
 import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
+import { isSalesPerson } from '@/store/session';
 
 import { CartSheet } from './CartSheet';
 import { CompareSheet } from './CompareSheet';
@@ -33,8 +34,7 @@ export function ProductDetail({ navigation, route }: Props) {
   const companyName =
     typeof route.params?.companyName === 'string' ? route.params.companyName : undefined;
   const user = useAppSelector((state) => state.user);
-  const userData = dataOf(user);
-  const salesPerson = isRecord(userData) && userData.IsSalesperson === true;
+  const salesPerson = isSalesPerson(user);
   const { width } = useWindowDimensions();
   const { state, scroll, setSheet, loadInPlace, ...actions } = useProductDetail(routeId);
   const { onHeart, onShare, onWhatsapp, onOpenCart, onCompare, onCompareCart } = actions;

@@ -3,8 +3,9 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import { store } from '@/store';
 import { UserActions } from '@/store/actions';
-import { api, mswServer, recordRequests } from '@/test/msw';
-import { renderScreens, signIn, tabSwitchSettled } from '@/test/render';
+import { expectWayOutAfter, FIRST_LOAD_FAILURES } from '@/test/firstLoad';
+import { api, deferred, mswServer, recordRequests } from '@/test/msw';
+import { currentRoute, renderScreens, signIn, tabSwitchSettled } from '@/test/render';
 
 import { Promotion } from './Promotion';
 
@@ -143,4 +144,17 @@ describe('Promotion', () => {
     expect(screen.queryByText('Found slow1')).toBeNull();
     expect(screen.getByText('Found fast')).toBeTruthy();
   });
+
+  it.each(FIRST_LOAD_FAILURES)(
+    'after %s of the first page the title bar and its back show above the loading view',
+    async (_name, failure) => {
+      const gate = deferred();
+      mswServer.use(http.get(api('/promotion/product'), () => gate.promise.then(failure)));
+      const { navigation } = open();
+      await expectWayOutAfter(gate, false);
+      expect(screen.getByText('Promotion')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(currentRoute(navigation).name).toBe('Home');
+    },
+  );
 });

@@ -6,12 +6,14 @@ import type { ProductSummary } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
-import { Loading } from '@/components/Loading';
 import { LoadingMore } from '@/components/LoadingMore';
+import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
+import { useLatest } from '@/components/useLatest';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { debugLog } from '@/platform/log';
@@ -29,7 +31,8 @@ export function Promotion({ navigation }: Props) {
   // The matches of the last search, shown in place of the pages while the box holds a text.
   const [results, setResults] = useState<ProductSummary[] | undefined>(undefined);
   const [searching, setSearching] = useState(false);
-  const latestTerm = useRef('');
+  // A search's reply is wanted while the box still holds the text it was for.
+  const searches = useLatest();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pages = usePagedList<ProductSummary>({
@@ -44,10 +47,10 @@ export function Promotion({ navigation }: Props) {
   const search = (text: string) => {
     debugLog('promotion search');
     setSearching(true);
+    const ticket = searches.begin();
     Api.Promotion.Search(text).then(
       (reply) => {
-        // A reply for a text that is no longer in the box is dropped.
-        if (text !== latestTerm.current) return;
+        if (!searches.isCurrent(ticket)) return;
         debugLog('search result', 'received');
         const data = isRecord(reply) ? reply.Data : undefined;
         setResults(listOf<ProductSummary>(isRecord(data) ? data.SearchResults : undefined));
@@ -59,7 +62,8 @@ export function Promotion({ navigation }: Props) {
 
   const onChangeText = (text: string) => {
     setTerm(text);
-    latestTerm.current = text;
+    // A reply for a text that is no longer in the box is dropped.
+    searches.cancel();
     clearTimeout(timer.current);
     if (text === '') {
       // Every page loaded so far comes back at once.
@@ -70,9 +74,23 @@ export function Promotion({ navigation }: Props) {
     timer.current = setTimeout(() => search(text), SEARCH_DELAY_MS);
   };
 
-  if (!pages.loaded) return <Loading />;
+  // While the first load runs the screen is the loading view alone; once it has failed, the
+  // loading view stays under the title bar, so that back is in reach.
+  if (!pages.loaded) {
+    return (
+      <ScreenFrame
+        state={pages.failure ? 'failed' : 'loading'}
+        bareWhileLoading
+        edges={['top']}
+        background={Theme.colors.backgroundMuted}
+        title="Promotion"
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
 
   const showingPages = results === undefined;
+  const shownRows = results ?? pages.rows;
 
   return (
     <Screen
@@ -104,8 +122,8 @@ export function Promotion({ navigation }: Props) {
       ) : (
         <FlatList
           testID="promotion-list"
-          data={showingPages ? pages.rows : results}
-          keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+          data={shownRows}
+          keyExtractor={keysById(shownRows, (item) => item.Id)}
           renderItem={({ item }) => <ProductRow item={item} />}
           keyboardShouldPersistTaps="handled"
           onScroll={showingPages ? pages.onScroll : undefined}

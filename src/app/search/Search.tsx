@@ -15,6 +15,7 @@ import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductRow } from '@/components/ProductRow';
 import { ProductTile } from '@/components/ProductTile';
@@ -64,6 +65,8 @@ export function Search({ navigation }: Props) {
   };
 
   const shown = readSearchReply(reply);
+  const results = !busy && shown.kind === 'results' ? shown.results : [];
+  const relatedKey = keysById(shown.related, (item) => item.Id);
   const open = (item: ProductSummary) => navigation.navigate('ProductDetail', item);
 
   const head = (
@@ -115,11 +118,7 @@ export function Search({ navigation }: Props) {
         <CustomText style={styles.relatedTitle}>{shown.labels.RelatedProductTitle}</CustomText>
         <View style={styles.grid} testID="related-grid">
           {shown.related.map((item, index) => (
-            <ProductTile
-              key={`${String(item.Id)}-${index}`}
-              item={item}
-              onPress={() => open(item)}
-            />
+            <ProductTile key={relatedKey(item, index)} item={item} onPress={() => open(item)} />
           ))}
         </View>
       </View>
@@ -129,8 +128,8 @@ export function Search({ navigation }: Props) {
     <Screen edges={['top']} background={Theme.colors.backgroundMuted}>
       <FlatList
         testID="search-results"
-        data={!busy && shown.kind === 'results' ? shown.results : []}
-        keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+        data={results}
+        keyExtractor={keysById(results, (item) => item.Id)}
         renderItem={({ item }) => <ProductRow item={item} />}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={head}

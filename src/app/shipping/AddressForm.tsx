@@ -10,7 +10,7 @@ import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import { showAlert } from '@/platform/alert';
 
 import { formReady, type AddressValues } from './addressForm';
@@ -33,7 +33,7 @@ const FIELDS: { key: keyof AddressValues; label: string }[] = [
 
 /** The one-time address form: four fields with the address book's labels, and its confirm. */
 export function AddressForm({ initial, required, send, onDone, onBack }: Props) {
-  const mounted = useMounted();
+  const { isMounted: mounted } = useLatest();
   const { busy, start, end } = useBusy();
   const [labels, setLabels] = useState<LabelDictionary | undefined>(undefined);
   const [values, setValues] = useState(initial);

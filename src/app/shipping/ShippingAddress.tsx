@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { isSuccess, label } from '@/api/envelope';
 import { addressText, allLines, type AddressBookEntry } from '@/api/postalAddress';
@@ -10,11 +10,13 @@ import { BusyLayer } from '@/components/BusyLayer';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useBusy } from '@/components/useBusy';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
@@ -33,20 +35,27 @@ function failed(): void {
 
 export function ShippingAddress({ navigation, route }: Props) {
   const { data, from } = route.params;
-  const mounted = useMounted();
+  const replies = useLatest();
   const { busy, start, end } = useBusy();
   const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
+  // A load that failed before any book was shown: the title bar and back come back.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(async () => {
+    // Only the newest load's reply is shown.
+    const ticket = replies.begin();
     try {
       const reply = await Api.Checkout.ManageAddress();
-      if (mounted() && isSuccess(reply)) setBook(readAddressBook(reply));
+      if (!replies.isCurrent(ticket)) return;
+      if (isSuccess(reply)) setBook(readAddressBook(reply));
+      else setLoadFailed(true);
     } catch {
       // The book stays as it was; the user can leave or try again.
+      if (replies.isCurrent(ticket)) setLoadFailed(true);
     } finally {
       end();
     }
-  }, [end, mounted]);
+  }, [end, replies]);
 
   // Loads when shown, and again whenever a one-time address form returns here.
   useFocusEffect(
@@ -93,9 +102,13 @@ export function ShippingAddress({ navigation, route }: Props) {
 
   if (!book) {
     return (
-      <View style={styles.centred} testID="address-book-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      <ScreenFrame
+        state={loadFailed ? 'failed' : 'loading'}
+        bareWhileLoading
+        onBack={() => navigation.goBack()}
+        edges={['top', 'bottom']}
+        loadingTestID="address-book-loading"
+      />
     );
   }
 
@@ -126,7 +139,7 @@ export function ShippingAddress({ navigation, route }: Props) {
     >
       <SectionList
         sections={sections}
-        keyExtractor={(entry, index) => `${String(entry.AddressId)}-${index}`}
+        keyExtractor={keysById(book.entries, (entry) => entry.AddressId)}
         renderSectionHeader={({ section }) => (
           <View role="heading" style={styles.sectionTitle}>
             <CustomText style={styles.sectionText}>
@@ -211,12 +224,6 @@ export function ShippingAddress({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   sectionTitle: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 4 },
   sectionText: { fontWeight: 'bold', fontSize: 16 },
   card: {

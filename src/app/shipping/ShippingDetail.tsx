@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isSuccess, label } from '@/api/envelope';
 import { addressText, allLines, filledLines, placeTexts } from '@/api/postalAddress';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
-import { useMounted } from '@/components/useMounted';
+import { useLatest } from '@/components/useLatest';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { readAddressBook, type AddressBookReply } from './addressBook';
@@ -19,31 +21,42 @@ type Props = RootStackScreenProps<'ShippingDetail'>;
 
 export function ShippingDetail({ navigation, route }: Props) {
   const ids = [...route.params];
-  const mounted = useMounted();
+  const replies = useLatest();
   const [book, setBook] = useState<AddressBookReply | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   // Every return here loads again, so a choice made in the address book shows at once.
   useFocusEffect(
     useCallback(() => {
-      Api.Checkout.ManageAddress().then(
-        (reply) => {
-          if (mounted() && isSuccess(reply)) setBook(readAddressBook(reply));
-        },
-        () => {},
-      );
-    }, [mounted]),
+      // Only the newest load's reply is shown.
+      const ticket = replies.begin();
+      const refused = () => {
+        if (replies.isCurrent(ticket)) setFailed(true);
+      };
+      Api.Checkout.ManageAddress().then((reply) => {
+        if (!isSuccess(reply)) return refused();
+        if (replies.isCurrent(ticket)) setBook(readAddressBook(reply));
+      }, refused);
+    }, [replies]),
   );
 
   if (!book) {
+    // The indicator stays while the first load is on its way and after it failed; once it has
+    // failed, the title bar and back come back above it.
     return (
-      <View style={styles.centred} testID="shipping-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      <ScreenFrame
+        state={failed ? 'failed' : 'loading'}
+        bareWhileLoading
+        onBack={() => navigation.goBack()}
+        edges={['top', 'bottom']}
+        loadingTestID="shipping-loading"
+      />
     );
   }
 
   const { billing, entries, labels } = book;
   const chosen = entries.filter((entry) => entry.Selected === true);
+  const chosenKey = keysById(chosen, (entry) => entry.Id);
 
   return (
     <Screen
@@ -105,7 +118,7 @@ export function ShippingDetail({ navigation, route }: Props) {
           {label(labels, 'ShippingDetails_ShippingAddress_DeliveryAddress')}
         </CustomText>
         {chosen.map((entry, index) => (
-          <View key={`${String(entry.Id)}-${index}`} style={styles.address} testID="chosen-address">
+          <View key={chosenKey(entry, index)} style={styles.address} testID="chosen-address">
             <CustomText>{addressText(entry, 'AlphaName')}</CustomText>
             {allLines(entry).map((line) => (
               <CustomText key={line.key}>{line.text}</CustomText>
@@ -127,12 +140,6 @@ export function ShippingDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   card: {
     margin: 12,
     padding: 14,

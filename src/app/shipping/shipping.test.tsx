@@ -217,3 +217,40 @@ describe('the address book', () => {
     ]);
   });
 });
+
+describe('a failed first load', () => {
+  settleTabsAfterEach();
+
+  it.each([
+    ['ShippingDetail', 'shipping-loading', 'a 500', () => HttpResponse.json({}, { status: 500 })],
+    [
+      'ShippingDetail',
+      'shipping-loading',
+      'a refusal',
+      () => HttpResponse.json({ InternalCode: 2 }),
+    ],
+    ['ShippingAddress', 'address-book-loading', 'no reply', () => HttpResponse.error()],
+    [
+      'ShippingAddress',
+      'address-book-loading',
+      'an empty body',
+      () => new HttpResponse(null, { status: 200 }),
+    ],
+  ] as const)(
+    'of %s after %s keeps the indicator under the title bar with back',
+    async (initial, loadingId, _, answer) => {
+      mswServer.use(http.get(api('/checkout/addresses'), answer));
+      const { navigation } = renderScreens({
+        signedIn: true,
+        initial,
+        params: initial === 'ShippingDetail' ? [4] : { data: [4], from: 'shipping_details' },
+        below: ['ShoppingCart'],
+        screens,
+      });
+      const back = await screen.findByLabelText('Back', {}, { timeout: 5000 });
+      expect(screen.getByTestId(loadingId)).toBeTruthy();
+      fireEvent.press(back);
+      await waitFor(() => expect(currentRoute(navigation).name).toBe('ShoppingCart'));
+    },
+  );
+});

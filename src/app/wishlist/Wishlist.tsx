@@ -7,9 +7,11 @@ import type { ProductSummary } from '@/api/records';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
+import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
+import { useLatest } from '@/components/useLatest';
 import { debugLog } from '@/platform/log';
 
 /**
@@ -22,14 +24,16 @@ export function Wishlist() {
   const [list, setList] = useState<ProductSummary[]>([]);
   const [field, setField] = useState<unknown>(undefined);
 
+  const { begin, isCurrent } = useLatest();
+
   useEffect(() => {
-    // Loads may overlap; the last successful reply fills the list.
-    let mounted = true;
+    // Loads may overlap; the reply to the newest fills the list.
+    const ticket = begin();
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     Api.Home.Wishlist().then(
       (reply) => {
-        if (!mounted || !isSuccess(reply) || !isRecord(reply)) return;
+        if (!isCurrent(ticket) || !isSuccess(reply) || !isRecord(reply)) return;
         debugLog('wishlist res', listOf(reply.Data).length, 'products');
         setList(listOf<ProductSummary>(reply.Data));
         setField(reply.Field);
@@ -37,10 +41,7 @@ export function Wishlist() {
       },
       () => {},
     );
-    return () => {
-      mounted = false;
-    };
-  }, [focused]);
+  }, [focused, begin, isCurrent]);
 
   if (loading) return <Loading />;
 
@@ -54,7 +55,7 @@ export function Wishlist() {
       <FlatList
         testID="wishlist"
         data={list}
-        keyExtractor={(item, index) => `${String(item.Id)}-${index}`}
+        keyExtractor={keysById(list, (item) => item.Id)}
         renderItem={({ item }) => <ProductRow item={item} showSecondary={false} />}
         contentContainerStyle={styles.content}
       />

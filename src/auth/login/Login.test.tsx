@@ -446,7 +446,7 @@ describe('Remember Me', () => {
 
   it('fills from a record read late only the fields the user has not typed in', async () => {
     await AsyncStorage.setItem('RememberCredentials', 'true');
-    vaultEntries.set('Credentials', JSON.stringify({ ...remembered, tab: 'mobile' }));
+    vaultEntries.set('Credentials', JSON.stringify({ ...remembered, tab: 'email' }));
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const read = secretVault.getItem;
@@ -459,6 +459,9 @@ describe('Remember Me', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '0199');
       fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Typed#1');
       await act(async () => release());
+      await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
+      // The record's tab does not take the user away from the form they were typing into.
+      expect(screen.getByPlaceholderText('Phone number')).toHaveProp('value', '0199');
       fireEvent.press(screen.getByText('Email'));
       await waitFor(() =>
         expect(screen.getByPlaceholderText('Email address')).toHaveProp('value', remembered.email),

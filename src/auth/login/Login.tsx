@@ -100,6 +100,12 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const rememberedTab =
     restoredTab === undefined ? INITIAL_TAB : { mobile: mobileTab, email: emailTab }[restoredTab];
   const selectedTab = chosenTab ?? rememberedTab;
+
+  // Typing keeps the form the user is typing into: a record read later may not switch the tab.
+  const typing = (type: (text: string) => void) => (text: string) => {
+    if (chosenTab === undefined) setSelectedTab(selectedTab);
+    type(text);
+  };
   const phoneForm = selectedTab === mobileTab;
 
   function openRecovery() {
@@ -209,7 +215,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
               <MalaysianPhoneInput
                 aria-label={label(labels, 'Login_PhoneNumberField')}
                 value={phone}
-                onChangeText={typePhone}
+                onChangeText={typing(typePhone)}
                 placeholder={label(labels, 'Login_PhoneNumberField')}
                 returnKeyType="next"
                 submitBehavior="submit"
@@ -226,7 +232,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
                   aria-label={label(labels, 'Login_EmailAddressField')}
                   style={fieldStyles.input}
                   value={email}
-                  onChangeText={typeEmail}
+                  onChangeText={typing(typeEmail)}
                   placeholder={label(labels, 'Login_EmailAddressField')}
                   placeholderTextColor={Theme.colors.placeholder}
                   {...emailInputProps}
@@ -244,7 +250,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
           <PasswordField
             ref={passwordInput}
             value={password}
-            onChangeText={typePassword}
+            onChangeText={typing(typePassword)}
             placeholder={label(labels, 'Login_PasswordField')}
             label={label(labels, 'Login_PasswordField')}
             returnKeyType="go"

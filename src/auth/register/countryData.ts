@@ -61,10 +61,9 @@ export async function loadCountries(): Promise<Country[]> {
 
 /** Folds case and accents, so that "cote" finds "Côte d’Ivoire". */
 function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+  // An engine without Unicode normalisation still matches by case.
+  const decomposed = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
+  return decomposed.replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
 /** Whether a country answers a search: by its name, its two-letter code or its calling code. */

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { label, type LabelDictionary } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
+import { keysById } from '@/components/paging';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 
@@ -18,6 +19,7 @@ type Props = {
 };
 
 export function CouponSection({ labels, code, onChangeCode, onApply, coupons, onRemove }: Props) {
+  const key = keysById(coupons, (coupon) => coupon.Id);
   return (
     <View style={styles.block}>
       <CustomText style={styles.caption}>{label(labels, 'OrderSummary_DiscountCode')}</CustomText>
@@ -45,7 +47,7 @@ export function CouponSection({ labels, code, onChangeCode, onApply, coupons, on
         </Pressable>
       </View>
       {coupons.map((coupon, index) => (
-        <View key={`${String(coupon.Id)}-${index}`} style={styles.coupon}>
+        <View key={key(coupon, index)} style={styles.coupon}>
           <CustomText style={styles.grow}>{coupon.CodeDisplay}</CustomText>
           <Pressable
             accessibilityRole="button"

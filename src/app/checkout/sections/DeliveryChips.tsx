@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { label, type LabelDictionary } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
+import { keysById } from '@/components/paging';
 import { Theme } from '@/components/Theme';
 
 import type { ChoiceOption } from '../summaryReply';
@@ -15,6 +16,7 @@ type Props = {
 
 /** One chip per method; a chip is drawn chosen when its text is the chosen method's. */
 export function DeliveryChips({ labels, methods, chosen, onChoose }: Props) {
+  const key = keysById(methods, (method) => method.Id);
   return (
     <View style={styles.card}>
       <CustomText style={styles.heading}>{label(labels, 'OrderSummary_DeliveryMethod')}</CustomText>
@@ -23,7 +25,7 @@ export function DeliveryChips({ labels, methods, chosen, onChoose }: Props) {
           const selected = method.Text === chosen.Text;
           return (
             <Pressable
-              key={`${String(method.Id)}-${index}`}
+              key={key(method, index)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
               style={[styles.chip, selected && styles.chosen]}

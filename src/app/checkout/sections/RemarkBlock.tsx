@@ -21,7 +21,8 @@ import {
 type Props = {
   labels: LabelDictionary;
   enableOrderRemark: boolean | undefined;
-  otherLimit: number;
+  /** The other remark's largest length; none when the server sent none. */
+  otherLimit: number | undefined;
   options: Options;
   onChange: (change: Partial<Options>) => void;
   onOpenRemarks: () => void;
@@ -69,7 +70,7 @@ export function RemarkBlock({
                 testID="other-remark"
               />
               <View style={styles.counterRow}>
-                <CustomText style={styles.counter}>{otherLimitNote(otherLimit)}</CustomText>
+                <CustomText style={styles.counter}>{otherLimitNote(otherLimit) ?? ''}</CustomText>
                 <CustomText style={styles.counter}>
                   {otherCounter(options.otherRemark, otherLimit)}
                 </CustomText>
