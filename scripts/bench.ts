@@ -303,10 +303,14 @@ async function oneRun(
     const page = await context.newPage();
     const login = rows.get('Login')!;
     login.first.push(await loadLogin(page, webURL, false));
-    login.second.push(await loadLogin(page, webURL, true));
+    const reload = await loadLogin(page, webURL, true);
+    login.second.push(reload);
+    // Login's repeats are those of signing in and Home's first load.
+    const repeats = recordRepeats(page, apiURL);
     await signIn(page);
     // Home settles, and whatever it fetches once idle arrives, before the first tap.
     await networkQuiet(page);
+    reload.repeated = repeats.stop();
     for (const screen of SCREENS) {
       const row = rows.get(screen.name)!;
       row.first.push(await openOnce(page, screen, apiURL));
