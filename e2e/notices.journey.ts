@@ -112,3 +112,17 @@ journey('the links "news" and "news/:Id" open the list and an article', async ({
   await expectText(page, /reopen on 2 January\./, 30_000);
   await visibleText(page, article(6).Title);
 });
+
+journey(
+  'a link to an article the server refuses says so and keeps the title bar and back above the loading view',
+  async ({ page, suite }) => {
+    await signInToHome(page, account);
+    await page.goto(new URL('/news/999', suite.webURL).toString());
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('News not found').waitFor({ timeout: 30_000 });
+    await dialog.getByText('OK', { exact: true }).click();
+    await page.getByTestId('loading').filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await expectText(page, homeLabels.ProductSearchPlaceholder ?? '');
+  },
+);

@@ -527,6 +527,8 @@ describe('what the cart tells the server', () => {
       });
       const back = await screen.findByLabelText('Back', {}, { timeout: 5000 });
       expect(screen.getByTestId('cart-loading')).toBeTruthy();
+      expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' });
+      pressAlert('OK');
       fireEvent.press(back);
       await waitFor(() => expect(currentRoute(navigation).name).not.toBe('ShoppingCart'));
     },

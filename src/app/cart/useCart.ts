@@ -29,6 +29,8 @@ type Item = {
 const defined = (item: Item): Item =>
   Object.fromEntries(Object.entries(item).filter(([, v]) => v !== undefined)) as Item;
 
+const loadFailed = () => showAlert('Warning', 'Error', [{ text: 'OK' }]);
+
 const lineItem = (line: CartLine, quantity: number | string, withPrice: boolean): Item => ({
   cartItemId: line.CartId,
   quantity,
@@ -56,8 +58,9 @@ export function useCart(onChecked: (selection: CartId[]) => void) {
     rowsOf: (reply) => readCartReply(reply).page.Items,
     onPage: (reply, pageNo) =>
       dispatch({ type: 'replied', reply: readCartReply(reply), replaces: pageNo === FIRST_PAGE }),
-    onRefused: (reply) => showRefusal(reply, { fallback: 'Error' }),
-    onLost: (error) => showRefusal(error, { fallback: 'Error' }),
+    // A load the user did not start says only that it failed, as it always has.
+    onRefused: loadFailed,
+    onLost: loadFailed,
   });
   const { rows: lines, setRows, restart, replace, pageShown } = list;
 

@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
+import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
 
@@ -63,6 +64,7 @@ export function FilterSheet({
         <ScrollView style={styles.groups}>
           {groups.map((group) => {
             const open = group.title === openGroup;
+            const chipKey = keysById(group.options, (chip) => chip.Id);
             return (
               <View key={group.title} style={styles.group}>
                 <View style={styles.groupHeader}>
@@ -80,7 +82,7 @@ export function FilterSheet({
                   <View style={styles.chips}>
                     {group.options.map((option, index) => (
                       <Pressable
-                        key={`${String(option.Id)}-${index}`}
+                        key={chipKey(option, index)}
                         accessibilityRole="checkbox"
                         accessibilityState={{ checked: option.Selected === true }}
                         style={[styles.chip, option.Selected === true && styles.chosen]}

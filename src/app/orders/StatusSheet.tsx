@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
+import { keysById } from '@/components/paging';
 import { Theme } from '@/components/Theme';
 
 import { statusText, type OrderStatusOption } from './orderList';
@@ -20,6 +21,7 @@ type Props = {
 
 /** The order statuses to choose from; nothing is loaded until "Apply". */
 export function StatusSheet({ visible, options, pendingText, onChoose, onApply, onClose }: Props) {
+  const keyOf = keysById(options, (option) => option.Value);
   return (
     <BottomSheet visible={visible} onClose={onClose} label="Order Status" style={styles.frame}>
       <IconButton icon={Images.modalClose} label="Close" onPress={onClose} style={styles.close} />
@@ -27,10 +29,11 @@ export function StatusSheet({ visible, options, pendingText, onChoose, onApply, 
         <CustomText style={styles.heading}>Order Status</CustomText>
         {options.map((option, index) => {
           const text = statusText(option);
+          const key = keyOf(option, index);
           const marked = text === pendingText;
           return (
             <Pressable
-              key={`${text}-${index}`}
+              key={key}
               accessibilityRole="button"
               accessibilityState={{ selected: marked }}
               onPress={() => onChoose(option)}
