@@ -34,15 +34,27 @@ const CHROMIUM_FLAGS = [
 const ACCOUNT = demoAccounts.buyer;
 const PRODUCT = products.find((p) => p.ProductId === 5001)?.Name ?? '';
 
-/** An element by test id, by its text, or (to tap only) a button by its name. */
-type Target = { testId: string } | { text: string } | { button: string | RegExp } | { tab: string };
+/**
+ * An element by test id or by its text; to tap only, a button by its name, a tab, or the nth
+ * button inside an element.
+ */
+type Target =
+  | { testId: string }
+  | { text: string }
+  | { button: string | RegExp }
+  | { tab: string }
+  | { inside: string; nth: number };
 
 type Screen = {
   name: string;
+  /** Taps that lead to the screen's way in, not timed. */
+  via?: Target[];
   tap: Target;
   content: Target;
   /** How to leave it before the next open: the Back button, or the Home tab. */
   leave: 'back' | 'home-tab';
+  /** Screens to go back through to Home; 1 unless given. */
+  backs?: number;
 };
 
 const tab = (label: string, content: Target): Screen => ({
@@ -66,13 +78,31 @@ const SCREENS: Screen[] = [
   fromHome('Notifications', { button: 'Notifications' }, { testId: 'notification-list' }),
   fromHome('Cart', { button: /^Cart/ }, { testId: 'cart-list' }),
   fromHome('Product page', { text: PRODUCT }, { text: 'Compare' }),
+  {
+    name: 'Listing',
+    via: [{ testId: 'tile-Dashboard_Products' }],
+    tap: { inside: 'brand-row', nth: 0 },
+    content: { testId: 'product-list' },
+    leave: 'back',
+    backs: 2,
+  },
+  {
+    // Opened at once from a listing: whatever the listing beneath sends meanwhile shows too.
+    name: 'Listing product',
+    via: [{ testId: 'tile-Dashboard_Products' }, { inside: 'brand-row', nth: 0 }],
+    // The list's first button is its Filter button; its rows follow.
+    tap: { inside: 'product-list', nth: 1 },
+    content: { text: 'Compare' },
+    leave: 'back',
+    backs: 3,
+  },
   tab('My Orders', { testId: 'order-list' }),
   tab('Wishlist', { testId: 'wishlist' }),
   tab('Amount Spent', { testId: 'amount-chart' }),
   tab('Profile', { testId: 'profile-Logout' }),
 ];
 
-type Open = { ms: number; jsBytes: number };
+type Open = { ms: number; jsBytes: number; repeated: string[] };
 type Row = { name: string; first: Open[]; second: Open[] };
 
 function median(values: number[]): number {
@@ -143,6 +173,14 @@ async function waitForWatch(page: Page): Promise<number> {
 }
 
 function locate(page: Page, target: Target) {
+  if ('inside' in target) {
+    return page
+      .getByTestId(target.inside)
+      .filter({ visible: true })
+      .first()
+      .getByRole('button')
+      .nth(target.nth);
+  }
   if ('tab' in target) {
     const name = target.tab;
     return page.getByRole('tab', { name }).or(page.getByRole('link', { name })).first();
@@ -184,22 +222,57 @@ async function networkQuiet(page: Page, quietMs = 1500): Promise<void> {
   page.off('requestfailed', onDone);
 }
 
-async function openOnce(page: Page, screen: Screen): Promise<Open> {
+/**
+ * Records the API requests the page sends until `stop`, and returns those sent more than once
+ * asking the same: a request repeated without a change of what it asks.
+ */
+function recordRepeats(page: Page, apiURL: string): { stop: () => string[] } {
+  const seen = new Map<string, number>();
+  const onRequest = (request: import('playwright-core').Request) => {
+    const url = request.url();
+    if (!url.startsWith(apiURL) || request.method() === 'OPTIONS') return;
+    // Pictures are the browser's to cache.
+    if (new URL(url).pathname.startsWith('/pictures/')) return; // An empty value asks for nothing more than leaving the key out.
+    const address = new URL(url);
+    const query = [...address.searchParams].filter(([, value]) => value !== '').sort();
+    const key = `${request.method()} ${address.pathname}?${new URLSearchParams(query)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  };
+  page.on('request', onRequest);
+  return {
+    stop: () => {
+      page.off('request', onRequest);
+      return [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${key} (${n} times)`);
+    },
+  };
+}
+
+async function openOnce(page: Page, screen: Screen, apiURL: string): Promise<Open> {
+  const repeats = recordRepeats(page, apiURL);
+  for (const step of screen.via ?? []) {
+    await locate(page, step).click();
+    await networkQuiet(page, 500);
+  }
   await page.evaluate(watchFor(screen.content, false));
   const scripts = countScripts(page);
   await locate(page, screen.tap).click();
   const ms = await waitForWatch(page);
   const jsBytes = await scripts.stop();
-  // Whatever the screen asks for settles before it is left, so it cannot slow the next one.
-  await networkQuiet(page, 500);
-  if (screen.leave === 'back') {
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-  } else {
-    await locate(page, { tab: 'Home' }).click();
+  // Whatever the screen asks for settles before it is left, so it cannot slow the next one, and
+  // a search timer of a screen beneath has had its second.
+  await networkQuiet(page, 1200);
+  const repeated = repeats.stop();
+  for (let i = 0; i < (screen.backs ?? 1); i += 1) {
+    if (screen.leave === 'back') {
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    } else {
+      await locate(page, { tab: 'Home' }).click();
+    }
+    await networkQuiet(page, 300);
   }
   await locate(page, { testId: 'search-pill' }).waitFor({ timeout: 15_000 });
   await networkQuiet(page, 500);
-  return { ms, jsBytes };
+  return { ms, jsBytes, repeated };
 }
 
 async function loadLogin(page: Page, url: string, reload: boolean): Promise<Open> {
@@ -209,7 +282,7 @@ async function loadLogin(page: Page, url: string, reload: boolean): Promise<Open
   if (reload) await page.reload();
   else await page.goto(url);
   const ms = await waitForWatch(page);
-  return { ms, jsBytes: await scripts.stop() };
+  return { ms, jsBytes: await scripts.stop(), repeated: [] };
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -220,20 +293,28 @@ async function signIn(page: Page): Promise<void> {
   await locate(page, { testId: 'search-pill' }).waitFor({ timeout: 30_000 });
 }
 
-async function oneRun(browser: Browser, webURL: string, rows: Map<string, Row>): Promise<void> {
+async function oneRun(
+  browser: Browser,
+  { webURL, apiURL }: { webURL: string; apiURL: string },
+  rows: Map<string, Row>,
+): Promise<void> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-MY' });
   try {
     const page = await context.newPage();
     const login = rows.get('Login')!;
     login.first.push(await loadLogin(page, webURL, false));
-    login.second.push(await loadLogin(page, webURL, true));
+    const reload = await loadLogin(page, webURL, true);
+    login.second.push(reload);
+    // Login's repeats are those of signing in and Home's first load.
+    const repeats = recordRepeats(page, apiURL);
     await signIn(page);
     // Home settles, and whatever it fetches once idle arrives, before the first tap.
     await networkQuiet(page);
+    reload.repeated = repeats.stop();
     for (const screen of SCREENS) {
       const row = rows.get(screen.name)!;
-      row.first.push(await openOnce(page, screen));
-      row.second.push(await openOnce(page, screen));
+      row.first.push(await openOnce(page, screen, apiURL));
+      row.second.push(await openOnce(page, screen, apiURL));
     }
   } finally {
     await context.close();
@@ -248,6 +329,8 @@ type Result = {
     secondMs: number;
     firstJsBytes: number;
     withinTarget: boolean;
+    /** API requests sent twice alike during an open, in any run. */
+    repeated: string[];
   }[];
   startup: { raw: number; gzip: number };
   chunks: ChunkSize[];
@@ -268,6 +351,12 @@ function print(result: Result): void {
       `  ${s.name.padEnd(15)} ${String(s.firstMs).padStart(5)}  ${String(s.secondMs).padStart(6)}  ${ratio.padStart(12)}  ${kb(s.firstJsBytes)}${s.withinTarget ? '' : '  (first open over target)'}`,
     );
   }
+  const repeats = result.screens.filter((s) => s.repeated.length > 0);
+  console.log(
+    repeats.length === 0
+      ? 'No screen sent a request twice alike while open.'
+      : `Requests sent twice alike while open:\n${repeats.map((s) => `  ${s.name}: ${s.repeated.join(', ')}`).join('\n')}`,
+  );
   console.log(`Start-up script: ${kb(result.startup.raw)}, ${kb(result.startup.gzip)} gzip`);
   console.log('Chunks (raw, gzip):');
   for (const c of result.chunks) {
@@ -322,7 +411,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 1; run <= runs; run += 1) {
       log(`bench: run ${run} of ${runs}`);
-      await oneRun(browser, web.url, rows);
+      await oneRun(browser, { webURL: web.url, apiURL: api.url }, rows);
     }
   } finally {
     await browser.close();
@@ -340,6 +429,7 @@ async function main(): Promise<void> {
         secondMs,
         firstJsBytes: median(row.first.map((o) => o.jsBytes)),
         withinTarget: withinTarget(firstMs, secondMs),
+        repeated: [...new Set([...row.first, ...row.second].flatMap((o) => o.repeated))],
       };
     }),
     ...sizes,

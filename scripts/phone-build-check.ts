@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, readdir, readFile, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, stat, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -75,7 +75,7 @@ async function checkNativeProjects(work: string, env: Record<string, string>): P
   );
 }
 
-async function checkBundles(work: string, env: Record<string, string>): Promise<void> {
+async function checkBundles(work: string, env: Record<string, string>): Promise<string> {
   const project = await copyProject(join(work, 'bundles'));
   const out = join(work, 'bundles-out');
   // One bundler for both platforms: about as quick as two side by side, at half the load.
@@ -85,11 +85,17 @@ async function checkBundles(work: string, env: Record<string, string>): Promise<
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, project],
     { env: { ...env, EXPO_OFFLINE: '1' } },
   );
+  const sizes: string[] = [];
   for (const platform of ['android', 'ios']) {
     const dir = join(out, '_expo', 'static', 'js', platform);
     const bundles = (await readdir(dir).catch(() => [])).filter((f) => /\.(hbc|js)$/.test(f));
     if (bundles.length === 0) throw new Error(`no ${platform} bundle in ${dir}`);
+    let bytes = 0;
+    for (const bundle of bundles) bytes += (await stat(join(dir, bundle))).size;
+    sizes.push(`${platform} ${(bytes / 1e6).toFixed(2)} MB`);
   }
+  // What a phone downloads and loads at every start, printed so that growth shows in the log.
+  return sizes.join(', ');
 }
 
 async function main(): Promise<void> {
@@ -117,8 +123,9 @@ async function main(): Promise<void> {
   }
   if (failed.length > 0) process.exit(1);
   const seconds = Math.round((Date.now() - started) / 1000);
+  const bundles = results[1]?.status === 'fulfilled' ? results[1].value : '';
   console.log(
-    `phone build check passed in ${seconds} s: the launchers start ${JSON.stringify(AppConfig.name)}; the android and ios bundles build`,
+    `phone build check passed in ${seconds} s: the launchers start ${JSON.stringify(AppConfig.name)}; the android and ios bundles build (${bundles})`,
   );
 }
 

@@ -1,9 +1,29 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, type ComponentProps } from 'react';
+import {
+  DeviceEventEmitter,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
+
+// The phone's own scroll view, rather than the test stand-in, decides which touches it takes.
+jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
+  jest.requireActual('react-native/Libraries/Components/ScrollView/ScrollView'),
+);
+
+// Which text field has the keyboard: what the scroll view asks before it takes a touch.
+type FocusedField = (field: TextInput | null) => void;
+const TextInputState = jest.requireActual<{
+  default: Record<'registerInput' | 'unregisterInput' | 'focusInput' | 'blurInput', FocusedField>;
+}>('react-native/Libraries/Components/TextInput/TextInputState').default;
 
 const INSETS = { top: 20, right: 0, bottom: 34, left: 0 };
 
@@ -57,9 +77,37 @@ describe('Screen', () => {
     expect(frame()).toEqual({ top: 0, bottom: 0 });
   });
 
-  it('lets taps land on the content while the keyboard is up', () => {
-    renderScreen({ scroll: true });
-    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
-    expect(screen.getByText('content')).toBeTruthy();
+  it('lets a tap on a button in the content land while the keyboard is up', () => {
+    const field = createRef<TextInput>();
+    render(
+      <Screen scroll>
+        <TextInput ref={field} />
+        <Pressable testID="add" onPress={() => undefined}>
+          <Text>Add</Text>
+        </Pressable>
+      </Screen>,
+    );
+    act(() => {
+      TextInputState.registerInput(field.current);
+      TextInputState.focusInput(field.current);
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 300 },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+    // A scroll view that takes the touch would spend it on putting the keyboard away.
+    const [scroller] = screen
+      .UNSAFE_getByType(ScrollView)
+      .findAll((node) => typeof node.props.onStartShouldSetResponderCapture === 'function');
+    const takesTouch = scroller!.props.onStartShouldSetResponderCapture as (
+      touch: object,
+    ) => boolean;
+    try {
+      expect(takesTouch({ target: screen.getByTestId('add'), nativeEvent: {} })).toBe(false);
+    } finally {
+      TextInputState.blurInput(field.current);
+      TextInputState.unregisterInput(field.current);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { label } from '@/api/envelope';
@@ -43,7 +43,20 @@ export function Brands({ navigation, route }: Props) {
     reloadOn: user,
   });
 
-  const startTimer = useSearchTimer(() => list.restart({ search: true, term: sharedTerms.brands }));
+  // The term last asked for. The search timer a second after opening, with no term, repeats the
+  // first load, and one that fires with the term already shown repeats its search: each is sent
+  // only when it asks for something else, or when that ask failed.
+  const asked = useRef<string>(text);
+  useEffect(() => {
+    asked.current = text;
+    // Only a new user reloads the list, with the text the box shows then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+  const startTimer = useSearchTimer(() => {
+    if (list.failure === undefined && asked.current === sharedTerms.brands) return;
+    asked.current = sharedTerms.brands;
+    list.restart({ search: true, term: sharedTerms.brands });
+  });
 
   const onChangeText = (next: string) => {
     setText(next);

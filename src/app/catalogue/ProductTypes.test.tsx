@@ -101,7 +101,7 @@ describe('ProductTypes', () => {
     await tabSwitchSettled();
   });
 
-  it('opens with one plain first page, one cart count, and a search a second later', async () => {
+  it('opens with one plain first page and one cart count, not asked again a second later', async () => {
     serve();
     open();
     await screen.findByText('Product 0');
@@ -111,11 +111,41 @@ describe('ProductTypes', () => {
     ]);
     expect(screen.getByTestId('cart-badge')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+    // The opening search would ask for the very page shown (under the product page, when the
+    // user went on to one).
+    wait(1000);
+    await act(async () => {});
+    expect(listings(sent)).toHaveLength(1);
+  });
+
+  it('searches a second after opening with the term an earlier listing left set', async () => {
+    sharedTerms.listing = 'saw';
+    serve();
+    open();
+    await screen.findByText('Product 0');
     wait(1000);
     await waitFor(() => expect(listings(sent)).toHaveLength(2));
     expect(listings(sent)[1]).toBe(
-      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=',
+      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=saw',
     );
+  });
+
+  it('asks again a second after opening when the first load was lost', async () => {
+    let first = true;
+    serve({
+      catalogue: (info) => {
+        if (first) {
+          first = false;
+          return HttpResponse.error();
+        }
+        return catalogueReply(info);
+      },
+    });
+    open();
+    await act(async () => {});
+    wait(1000);
+    await screen.findByText('Product 0');
+    expect(listings(sent)[1]).toContain('&term=');
   });
 
   it('a category listing asks the category catalogue; a cart count of 0 shows no badge', async () => {
@@ -128,21 +158,17 @@ describe('ProductTypes', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
-  it('searches at once on every change and again a second after the last', async () => {
+  it('searches at once on every change, and not again a second after the last', async () => {
     serve();
     open();
     await screen.findByText('Product 0');
     fireEvent.changeText(screen.getByTestId('listing-search'), 'a');
     wait(500);
     fireEvent.changeText(screen.getByTestId('listing-search'), 'ab');
-    wait(999);
+    wait(1000);
     await act(async () => {});
-    expect(listings(sent)).toHaveLength(3);
-    wait(1);
-    await waitFor(() => expect(listings(sent)).toHaveLength(4));
     expect(listings(sent).slice(1)).toEqual([
       'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=a',
-      'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=ab',
       'GET /product/catalogue/brand?brandId=9&pageNo=0&pageSize=10&term=ab',
     ]);
     expect(sharedTerms.listing).toBe('ab');
@@ -171,10 +197,12 @@ describe('ProductTypes', () => {
   it('a first load slower than the opening search still leaves a complete screen', async () => {
     const { held, resolver } = holdFirst(catalogueReply, (query) => !query.has('term'));
     serve({ catalogue: resolver });
+    // Left set by an earlier listing, so the opening search asks for something else.
+    sharedTerms.listing = 'x';
     open();
     wait(1000);
-    await screen.findByText('Product 0');
-    expect(listings(sent)[1]).toContain('&term=');
+    await screen.findByText('x Product 0');
+    expect(listings(sent)[1]).toContain('&term=x');
     expect(screen.getByText('Products')).toBeTruthy();
     expect(screen.getByText('All Products')).toBeTruthy();
     await act(async () => held.release());

@@ -44,6 +44,13 @@ type ListQuery = {
   sortOption?: string;
 };
 
+/** Whether two queries ask the server for the same products; an empty value is one not sent. */
+function sameProducts(a: ListQuery, b: ListQuery): boolean {
+  return (['term', 'brands', 'specs', 'sortOption'] as const).every(
+    (key) => (a[key] ?? '') === (b[key] ?? ''),
+  );
+}
+
 type Props = RootStackScreenProps<'ProductTypes'>;
 
 /** The products of one brand or one category, with the server's filters and sort orders. */
@@ -104,9 +111,25 @@ export function ProductTypes({ navigation, route }: Props) {
   }, [cart]);
   useEffect(countCart, [user, countCart]);
 
-  const search = () => restart({ kind: 'search', term: sharedTerms.listing });
+  // The query last asked for. The search timer a second after the last keystroke repeats that
+  // keystroke's search, and the one a second after opening, with no term, repeats the first
+  // load (beneath the product page, when one was opened meanwhile): each is sent only when it
+  // asks for something else, or when that ask failed.
+  const asked = useRef<ListQuery>({ kind: 'first' });
+  useEffect(() => {
+    asked.current = { kind: 'first' };
+  }, [user]);
+  const ask = (query: ListQuery) => {
+    asked.current = query;
+    restart(query);
+  };
+  const search = () => ask({ kind: 'search', term: sharedTerms.listing });
 
-  const startTimer = useSearchTimer(search);
+  const startTimer = useSearchTimer(() => {
+    const next: ListQuery = { kind: 'search', term: sharedTerms.listing };
+    if (list.failure === undefined && sameProducts(asked.current, next)) return;
+    ask(next);
+  });
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -122,7 +145,7 @@ export function ProductTypes({ navigation, route }: Props) {
     }
     setSheetVisible(false);
     setLoading(true);
-    restart({
+    ask({
       kind: 'apply',
       term: sharedTerms.listing,
       brands: lists.BRAND,
@@ -136,7 +159,7 @@ export function ProductTypes({ navigation, route }: Props) {
     setLists(EMPTY_ID_LISTS);
     sheetFilled.current = false;
     setLoading(true);
-    restart({ kind: 'first' });
+    ask({ kind: 'first' });
     countCart();
   };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label } from '@/api/envelope';
@@ -57,9 +57,23 @@ export function SubCategory({ navigation, route }: Props) {
     },
     reloadOn: user,
   });
-  const search = () => list.restart(sharedTerms.subCategory);
+  // The term last asked for (none for the first load). The search timer a second after the last
+  // keystroke repeats that keystroke's search, and the one a second after opening, with no term,
+  // repeats the first load: each is sent only when it asks for something else, or when that
+  // ask failed.
+  const asked = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    asked.current = undefined;
+  }, [user]);
+  const search = () => {
+    asked.current = sharedTerms.subCategory;
+    list.restart(sharedTerms.subCategory);
+  };
 
-  const startTimer = useSearchTimer(search);
+  const startTimer = useSearchTimer(() => {
+    if (list.failure === undefined && (asked.current ?? '') === sharedTerms.subCategory) return;
+    search();
+  });
 
   const onChangeText = (next: string) => {
     setText(next);

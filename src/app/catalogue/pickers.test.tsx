@@ -125,17 +125,14 @@ describe('SubCategory', () => {
     expect(screen.getByText('sa!')).toBeTruthy();
   });
 
-  it('searches at once on each change and again a second after the last', async () => {
+  it('searches at once on each change, and not again a second after the last', async () => {
     openSubCategory();
     await screen.findByText('Sub 0');
     fireEvent.changeText(screen.getByTestId('sub-category-search'), 's');
     fireEvent.changeText(screen.getByTestId('sub-category-search'), 'sa');
-    wait(999);
+    wait(1000);
     await act(async () => {});
     expect(sent.slice(1).map((line) => line.split('&term=')[1])).toEqual(['s', 'sa']);
-    wait(1);
-    await waitFor(() => expect(sent).toHaveLength(4));
-    expect(sent[3]).toContain('pageNo=0&pageSize=10&term=sa');
   });
 
   it('a row opens the listing of its own sub-category, even after a search shifted the rows', async () => {
@@ -187,6 +184,14 @@ describe('Brands', () => {
       'GET /product/brand?pageNo=0&pageSize=10&term=',
       'GET /product/brand?pageNo=0&pageSize=10&term=ki',
     ]);
+  });
+
+  it('left alone, asks for its first page once: the opening search would repeat it', async () => {
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    wait(1000);
+    await act(async () => {});
+    expect(sent).toEqual(['GET /product/brand?pageNo=0&pageSize=10&term=']);
   });
 
   it('drops a search reply that lands after the text has changed again', async () => {
