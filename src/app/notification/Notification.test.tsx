@@ -40,7 +40,7 @@ function serve(
 }
 
 /** The titles of the rows the list draws, once it has drawn them all. */
-const rows = () => drawnTexts('notification-list', /^Title \d+$/);
+const rows = (count?: number) => drawnTexts('notification-list', /^Title \d+$/, count);
 
 const asked = () => sent.filter((line) => line.startsWith('GET /user/notifications'));
 
@@ -85,10 +85,10 @@ describe('the notification list', () => {
     expect(screen.getByText('Header 1')).toBeTruthy();
 
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(14));
+    expect(await rows(14)).toHaveLength(14);
     // A page with fewer than ten rows does not end the list.
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(24));
+    expect(await rows(24)).toHaveLength(24);
     expect(asked()).toEqual([
       'GET /user/notifications?pageNo=1&pageSize=10',
       'GET /user/notifications?pageNo=2&pageSize=10',
@@ -178,7 +178,7 @@ describe('the notification list', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     failing = false;
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(20));
+    expect(await rows(20)).toHaveLength(20);
     expect(asked().slice(1)).toEqual([
       'GET /user/notifications?pageNo=2&pageSize=10',
       'GET /user/notifications?pageNo=2&pageSize=10',

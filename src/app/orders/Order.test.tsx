@@ -75,7 +75,7 @@ const atEnd = {
 };
 
 /** The order numbers of the rows the list draws, once it has drawn them all. */
-const rows = () => drawnTexts('order-list', /^S\d+-P\d+-\d+$/);
+const rows = (count?: number) => drawnTexts('order-list', /^S\d+-P\d+-\d+$/, count);
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('order-list'), atEnd);
@@ -241,7 +241,7 @@ describe('paging and status changes', () => {
         // The footer comes back once the page has been answered, whatever the answer, unless
         // that was the last page.
         if (pagesAsked().at(-1)?.get('pageNo') === '2') {
-          await waitFor(async () => expect(await rows()).toHaveLength(30));
+          expect(await rows(30)).toHaveLength(30);
         } else {
           await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
         }
@@ -291,10 +291,10 @@ describe('paging and status changes', () => {
     scrollToEnd();
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     held.release();
-    await waitFor(async () => expect(await rows()).toHaveLength(20));
+    expect(await rows(20)).toHaveLength(20);
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(30));
+    expect(await rows(30)).toHaveLength(30);
     expect(screen.queryByTestId('loading-more')).toBeNull();
     scrollToEnd();
     expect(lists()).toHaveLength(3);
