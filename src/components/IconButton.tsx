@@ -25,6 +25,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Drawn over the picture, e.g. a count. */
   children?: ReactNode;
+  /** For a button that opens and closes a section: whether it is open now. */
+  expanded?: boolean;
 };
 
 /**
@@ -32,11 +34,20 @@ type Props = {
  * the smaller picture; it reaches out over the bar's padding, so the bar keeps its height and the
  * picture its place. (A hit slop would not do: the browser ignores it.)
  */
-export function IconButton({ icon, label, onPress, size = 'large', style, children }: Props) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 'large',
+  style,
+  children,
+  expanded,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       style={[styles.target, styles[size], style]}
       onPress={onPress}
     >

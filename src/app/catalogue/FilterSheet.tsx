@@ -7,6 +7,7 @@ import { Images } from '@/components/images';
 import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
+import { Toggle } from '@/components/Toggle';
 
 import { groupOptions, type FilterOption } from './filterOptions';
 
@@ -61,9 +62,12 @@ export function FilterSheet({
         <CustomText translate={false} style={styles.title}>
           {title}
         </CustomText>
-        <ScrollView style={styles.groups}>
+        <ScrollView style={styles.groups} showsVerticalScrollIndicator persistentScrollbar>
           {groups.map((group) => {
             const open = group.title === openGroup;
+            const isSort = group.options.some(
+              (option) => option.ProductFilterOptionType === 'SORT',
+            );
             const chipKey = keysById(group.options, (chip) => chip.Id);
             return (
               <View key={group.title} style={styles.group}>
@@ -73,18 +77,24 @@ export function FilterSheet({
                     <IconButton
                       icon={open ? Images.redArrowUp : Images.redArrowDown}
                       label={open ? `Close ${group.title}` : `Open ${group.title}`}
+                      expanded={open}
                       size="small"
                       onPress={() => onToggleGroup(group.title)}
                     />
                   </View>
                 </View>
                 {open ? (
-                  <View style={styles.chips}>
+                  // The sort order is one of several: a radio group; the filters are ticks.
+                  <View
+                    style={styles.chips}
+                    role={isSort ? 'radiogroup' : 'group'}
+                    aria-label={group.title}
+                  >
                     {group.options.map((option, index) => (
-                      <Pressable
+                      <Toggle
                         key={chipKey(option, index)}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: option.Selected === true }}
+                        role={isSort ? 'radio' : 'checkbox'}
+                        checked={option.Selected === true}
                         style={[styles.chip, option.Selected === true && styles.chosen]}
                         onPress={() => onTapOption(option)}
                       >
@@ -96,8 +106,8 @@ export function FilterSheet({
                             ]}
                           />
                         ) : null}
-                        <CustomText>{option.Value}</CustomText>
-                      </Pressable>
+                        <CustomText style={styles.chipText}>{option.Value}</CustomText>
+                      </Toggle>
                     ))}
                   </View>
                 ) : null}
@@ -137,6 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
+    maxWidth: '100%',
     margin: 4,
     paddingHorizontal: 12,
     borderRadius: 16,
@@ -145,6 +156,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.surfaceMuted,
   },
   chosen: { borderColor: Theme.colors.red },
+  // A long option wraps inside the sheet rather than running off its side.
+  chipText: { flexShrink: 1 },
   square: { width: 15, height: 15, marginRight: 6 },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 5 },
