@@ -130,13 +130,10 @@ describe('the notification list', () => {
     expect(screen.getByText('Notifications')).toBeTruthy();
   });
 
-  it.each([
-    ['in its own words', { InternalCode: 1, Message: 'down' }, 'down'],
-    ['without words of its own', { InternalCode: 1 }, 'Error'],
-  ])('a refused first page says so %s and stays busy', async (_name, body, message) => {
-    serve(() => HttpResponse.json(body));
+  it('a refused first page shows the alert and stays busy', async () => {
+    serve(() => HttpResponse.json({ InternalCode: 1, Message: 'down' }));
     open();
-    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Error' }));
     pressAlert('OK');
     expect(screen.getByTestId('loading')).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { LoadingMore } from '@/components/LoadingMore';
-import { showRefusal } from '@/components/replyAlert';
+import { showLoadFailed } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { useLatest } from '@/components/useLatest';
@@ -66,7 +66,7 @@ export function Order({ navigation }: Props) {
         if (!isMounted()) return;
         setStatusLoading(false);
         if (!isSuccess(reply)) {
-          showRefusal(reply, { fallback: 'Error' });
+          showLoadFailed();
           return;
         }
         const statuses = statusOptions(reply);
@@ -78,10 +78,10 @@ export function Order({ navigation }: Props) {
         setApplied(value);
         if (value !== undefined) restart(value);
       },
-      (failure: unknown) => {
+      () => {
         if (!isMounted()) return;
         setStatusLoading(false);
-        showRefusal(failure, { fallback: 'Error' });
+        showLoadFailed();
       },
     );
   }, [isMounted, restart]);
