@@ -7,15 +7,19 @@ import { openCartSheet, openProductFromHome } from './productSteps';
 import { brands, catalogueLabels, products } from '../demo-api/fixtures/catalogue';
 import { cartLabels } from '../demo-api/fixtures/checkout';
 import { homeLabels } from '../demo-api/fixtures/labels';
+import { spendReportLabels } from '../demo-api/fixtures/orderHistory';
 
 // Each journey signs in as an account of its own: the cart journey below changes its cart.
 const layoutAccount = throwawayAccounts[17]!;
 const sheetAccount = throwawayAccounts[18]!;
 const cartAccount = throwawayAccounts[19]!;
+const reportAccount = throwawayAccounts[16]!;
 
 const home = (key: string) => homeLabels[key] ?? '';
 const listing = catalogueLabels.listing;
-const HAMMER = products.find((p) => p.ProductId === 5001)!.Name;
+const nameOf = (id: number) => products.find((p) => p.ProductId === id)!.Name;
+const HAMMER = nameOf(5001);
+const report = (key: string) => spendReportLabels[key] ?? '';
 
 type Box = { left: number; right: number; top: number; width: number };
 
@@ -233,4 +237,62 @@ journey('the cart ticks answer Space, and focus follows each new screen', async 
     return { width: parseFloat(style.outlineWidth), style: style.outlineStyle };
   });
   assert.ok(ring.width >= 2 && ring.style !== 'none', `focus ring ${JSON.stringify(ring)}`);
+});
+
+journey('the product page and the spend report say what they show', async ({ page }) => {
+  await signIn(page, reportAccount);
+  await openProductFromHome(page, HAMMER);
+  // The name is a heading that still copies, and its button says so.
+  const heading = page.getByRole('heading', { name: `Copy ${HAMMER}` }).filter({ visible: true });
+  await heading.waitFor();
+  await heading.getByRole('button', { name: `Copy ${HAMMER}` }).waitFor();
+  // Mix-and-match cards are named with the price they show.
+  const card = page.getByRole('button', { name: new RegExp(`^${nameOf(5002)}, RM`) });
+  await card.first().waitFor();
+  // The price table strips are named and keep their scroll bar.
+  const strip = page.getByRole('region', { name: 'Price table' }).first();
+  await strip.waitFor();
+  assert.notEqual(await strip.evaluate((el) => getComputedStyle(el).scrollbarWidth), 'none');
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('tab', { name: 'Amount Spent' })
+    .or(page.getByRole('link', { name: 'Amount Spent' }))
+    .first()
+    .click();
+  await page
+    .getByText(report('Graph_AmountSpent'), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  // Each chart is one picture named with every month's value.
+  const charts = page.getByRole('img', { name: /Jan \d/ }).filter({ visible: true });
+  await charts.nth(1).waitFor();
+  // The orders axis counts whole orders.
+  const axis = await page
+    .getByTestId('orders-chart')
+    .filter({ visible: true })
+    .evaluate((el) => Array.from(el.querySelectorAll('text, div')).map((t) => t.textContent ?? ''));
+  assert.ok(
+    axis.every((text) => !/^\d+\.(25|5|50|75)$/.test(text.trim())),
+    `orders axis: ${axis.filter((t) => /\d\./.test(t)).join(' ')}`,
+  );
+
+  // The toggles say which is on, and answer Space.
+  const graph = page.getByRole('button', { name: 'Graph view' }).filter({ visible: true });
+  const list = page.getByRole('button', { name: 'List view' }).filter({ visible: true });
+  assert.equal(await graph.getAttribute('aria-pressed'), 'true');
+  await list.focus();
+  await page.keyboard.press(' ');
+  await page
+    .getByText(report('Table_Month'), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  assert.equal(await list.getAttribute('aria-pressed'), 'true');
+  assert.equal(await graph.getAttribute('aria-pressed'), 'false');
+  const spent = page
+    .getByRole('button', { name: report('TotalAmountSpentFilterTag') })
+    .filter({ visible: true });
+  assert.equal(await spent.getAttribute('aria-pressed'), 'true');
 });

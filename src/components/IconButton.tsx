@@ -27,6 +27,8 @@ type Props = {
   children?: ReactNode;
   /** For a button that opens and closes a section: whether it is open now. */
   expanded?: boolean;
+  /** For one of a pair of view buttons: whether its view is the one shown. */
+  pressed?: boolean;
 };
 
 /**
@@ -42,12 +44,14 @@ export function IconButton({
   style,
   children,
   expanded,
+  pressed,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={expanded}
+      aria-pressed={pressed}
       style={[styles.target, styles[size], style]}
       onPress={onPress}
     >
