@@ -5,7 +5,7 @@ const WINDOW = { x: 0, y: 0, width: 390, height: 800 };
 const BATCH_MS = 50;
 // Without a count to wait for, this long with no new row means every row is drawn.
 const STILL_MS = 300;
-const GIVE_UP_MS = 5000;
+const GIVE_UP_MS = 3000;
 
 /**
  * The texts matching `pattern` (a row's title, say) that the list under `testID` draws, in
