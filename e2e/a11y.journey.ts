@@ -8,6 +8,7 @@ import { brands, catalogueLabels, products } from '../demo-api/fixtures/catalogu
 import { cartLabels } from '../demo-api/fixtures/checkout';
 import { homeLabels } from '../demo-api/fixtures/labels';
 import { spendReportLabels } from '../demo-api/fixtures/orderHistory';
+import { productLabels } from '../demo-api/fixtures/productDetail';
 
 // Each journey signs in as an account of its own: the cart journey below changes its cart.
 const layoutAccount = throwawayAccounts[17]!;
@@ -253,6 +254,23 @@ journey('the product page and the spend report say what they show', async ({ pag
   const strip = page.getByRole('region', { name: 'Price table' }).first();
   await strip.waitFor();
   assert.notEqual(await strip.evaluate((el) => getComputedStyle(el).scrollbarWidth), 'none');
+  // So does the compare sheet, whose one product's column starts past the screen's edge.
+  await page.getByRole('button', { name: productLabels.CompareButton }).click();
+  const comparison = page.getByRole('dialog', { name: 'Compare' });
+  await comparison.getByRole('region', { name: 'Comparison' }).waitFor();
+  const strips = await comparison.evaluate((el) =>
+    Array.from(el.querySelectorAll<HTMLElement>('*'))
+      .filter(
+        (area) =>
+          area.scrollWidth > area.clientWidth + 1 &&
+          /auto|scroll/.test(getComputedStyle(area).overflowX),
+      )
+      .map((area) => getComputedStyle(area).scrollbarWidth),
+  );
+  assert.ok(strips.length > 0, 'the comparison scrolls sideways');
+  assert.ok(!strips.includes('none'), `scroll bars: ${strips.join(', ')}`);
+  await page.keyboard.press('Escape');
+  await comparison.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page
@@ -260,6 +278,8 @@ journey('the product page and the spend report say what they show', async ({ pag
     .or(page.getByRole('link', { name: 'Amount Spent' }))
     .first()
     .click();
+  // A tab is a new screen too: its title takes the focus.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
   await page
     .getByText(report('Graph_AmountSpent'), { exact: true })
     .filter({ visible: true })
