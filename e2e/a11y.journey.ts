@@ -164,6 +164,26 @@ journey(
     await page.keyboard.press(' ');
     await dialog.locator('[role="radio"][aria-checked="true"]').nth(1).waitFor();
 
+    // Opened, the sort list shows every one of its choices inside the sheet's scroll area.
+    await page.waitForFunction(() => {
+      const radios = Array.from(document.querySelectorAll('[role="radio"]'));
+      const area = radios[0]?.closest('[data-testid="filter-sheet-groups"]');
+      if (!area || radios.length === 0) return false;
+      const box = area.getBoundingClientRect();
+      return radios.every((radio) => {
+        const r = radio.getBoundingClientRect();
+        return r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
+      });
+    });
+
+    // The choices scroll within the sheet with their scroll bar showing.
+    const groups = await dialog.evaluate((el) =>
+      Array.from(el.querySelectorAll<HTMLElement>('*'))
+        .filter((area) => /auto|scroll/.test(getComputedStyle(area).overflowY))
+        .map((area) => getComputedStyle(area).scrollbarWidth),
+    );
+    assert.ok(groups.length > 0 && !groups.includes('none'), `scroll bars: ${groups.join(', ')}`);
+
     // No choice runs off the sheet's side.
     const clipped = await dialog.evaluate((el) => {
       const sheet = el.querySelector('[data-testid="filter-sheet-panel"]')!.getBoundingClientRect();

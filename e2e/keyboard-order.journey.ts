@@ -25,7 +25,14 @@ import { productLabels } from '../demo-api/fixtures/productDetail';
 const account = throwawayAccounts[6]!;
 const HAMMER = products.find((p) => p.ProductId === 5001)!.Name;
 
-type Focus = { name: string; testId: string; role: string; checked: string | null };
+type Focus = {
+  name: string;
+  testId: string;
+  role: string;
+  checked: string | null;
+  /** The focus ring drawn around it: the outline's width in pixels, 0 for none. */
+  ring: number;
+};
 
 /** What a screen reader would say of the focused element: its name, and what it is. */
 function focus(page: Page): Promise<Focus> {
@@ -36,6 +43,10 @@ function focus(page: Page): Promise<Focus> {
       testId: el?.getAttribute('data-testid') ?? '',
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
       checked: el?.getAttribute('aria-checked') ?? null,
+      ring:
+        el && getComputedStyle(el).outlineStyle !== 'none'
+          ? parseFloat(getComputedStyle(el).outlineWidth)
+          : 0,
     };
   });
 }
@@ -50,6 +61,10 @@ async function tabTo(
   const seen: string[] = [];
   for (let step = 0; step < most; step += 1) {
     const now = await focus(page);
+    // Every control a Tab lands on shows where the keyboard is, on white and on red alike.
+    if (step > 0 && now.role !== 'body') {
+      assert.ok(now.ring >= 2, `no focus ring on ${now.name.slice(0, 40) || now.testId}`);
+    }
     if (wanted(now)) return now;
     seen.push(now.name.slice(0, 30) || now.testId || now.role);
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
@@ -41,6 +42,24 @@ export function FilterSheet({
 }: Props) {
   const { height } = useWindowDimensions();
   const groups = groupOptions(options);
+  // The sheet is short: a group that opens is scrolled to the top of it, so that its choices
+  // show rather than running on below the buttons.
+  const scroller = useRef<ScrollView>(null);
+  const groupTops = useRef(new Map<string, number>());
+  // Scrolled once the opened group's choices have made the content taller, not before.
+  const toShow = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    toShow.current = openGroup;
+  }, [openGroup]);
+  const viewport = useRef(0);
+  const showOpenGroup = (_width: number, contentHeight: number) => {
+    const top = toShow.current === undefined ? undefined : groupTops.current.get(toShow.current);
+    if (top === undefined) return;
+    const end = Math.max(0, contentHeight - viewport.current);
+    // Until the choices have come, the content may end short of the group's top.
+    if (top <= end) toShow.current = undefined;
+    scroller.current?.scrollTo({ y: Math.min(top, end), animated: false });
+  };
   return (
     <BottomSheet
       visible={visible}
@@ -62,7 +81,17 @@ export function FilterSheet({
         <CustomText translate={false} style={styles.title}>
           {title}
         </CustomText>
-        <ScrollView style={styles.groups} showsVerticalScrollIndicator persistentScrollbar>
+        <ScrollView
+          ref={scroller}
+          style={styles.groups}
+          testID="filter-sheet-groups"
+          showsVerticalScrollIndicator
+          persistentScrollbar
+          onContentSizeChange={showOpenGroup}
+          onLayout={(event) => {
+            viewport.current = event.nativeEvent.layout.height;
+          }}
+        >
           {groups.map((group) => {
             const open = group.title === openGroup;
             const isSort = group.options.some(
@@ -70,7 +99,11 @@ export function FilterSheet({
             );
             const chipKey = keysById(group.options, (chip) => chip.Id);
             return (
-              <View key={group.title} style={styles.group}>
+              <View
+                key={group.title}
+                style={styles.group}
+                onLayout={(event) => groupTops.current.set(group.title, event.nativeEvent.layout.y)}
+              >
                 <View style={styles.groupHeader}>
                   <CustomText style={styles.groupTitle}>{group.title}</CustomText>
                   <View style={styles.arrow}>
