@@ -146,6 +146,25 @@ journey(
 
     await expectText(page, orderPlacedLabels.ThankYou ?? '', 20_000);
     await waitForRequest(page, '/checkout/confirm');
+
+    // The order's detail: its card opens with Space and says whether it is open.
+    await tabTo(page, named(orderPlacedLabels.ViewOrderDetail ?? ''), 'View Order Detail');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('order-card').filter({ visible: true }).waitFor();
+    await waitForApiQuiet(page);
+    await tabTo(page, named('Show more'), 'Show more');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-expanded')),
+      'false',
+    );
+    await page.keyboard.press('Space');
+    await page.getByTestId('order-card-more').filter({ visible: true }).waitFor();
+    const shown = await focus(page);
+    assert.equal(shown.name, 'Show less');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-expanded')),
+      'true',
+    );
   },
   { timeout: 150_000 },
 );

@@ -1,4 +1,6 @@
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
+
+import { keyboardPress } from './keyboardPress';
 
 type Props = Omit<PressableProps, 'role' | 'onPress'> & {
   /** "radio" for one choice of several, "checkbox" for a tick, "switch" for an on/off. */
@@ -7,22 +9,8 @@ type Props = Omit<PressableProps, 'role' | 'onPress'> & {
   onPress: () => void;
 };
 
-/** Space on the web, which the browser turns into a press for buttons only. */
-export function spaceKey(onPress: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: {
-      key?: string;
-      nativeEvent?: { key?: string };
-      preventDefault(): void;
-    }) => {
-      if ((event.nativeEvent?.key ?? event.key) !== ' ') return;
-      // Space would scroll the page as well.
-      event.preventDefault();
-      onPress();
-    },
-  };
-}
+/** Space (and Enter on a link) on the web; see keyboardPress. */
+export const spaceKey = keyboardPress;
 
 /**
  * A pressable that is a checkbox, a radio or a switch to a screen reader, with its state, and

@@ -6,6 +6,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
+import { keyboardPress } from '@/components/keyboardPress';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
@@ -108,6 +109,7 @@ export function My_Product({ navigation }: Props) {
           accessibilityRole="link"
           style={styles.viewAll}
           onPress={() => navigation.navigate('Brands', brandReply as never)}
+          {...keyboardPress(() => navigation.navigate('Brands', brandReply as never))}
         >
           <CustomText style={styles.viewAllText}>{label(brandReply.Field, 'ViewAll')}</CustomText>
         </Pressable>

@@ -5,6 +5,7 @@ import { dataOf, isRecord, label } from '@/api/envelope';
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
+import { keyboardPress } from '@/components/keyboardPress';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { resetToOrderDetail } from '@/navigation/resets';
@@ -34,6 +35,12 @@ export function OrderPlaced({ navigation, route }: Props) {
     );
   }, []);
 
+  const openDetail = () => {
+    if (typeof orderId === 'string' || typeof orderId === 'number') {
+      resetToOrderDetail(navigation, orderId);
+    }
+  };
+
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={styles.column}>
@@ -57,11 +64,8 @@ export function OrderPlaced({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => {
-            if (typeof orderId === 'string' || typeof orderId === 'number') {
-              resetToOrderDetail(navigation, orderId);
-            }
-          }}
+          onPress={openDetail}
+          {...keyboardPress(openDetail)}
         >
           <CustomText style={styles.linkText}>{label(field, 'ViewOrderDetail')}</CustomText>
         </Pressable>

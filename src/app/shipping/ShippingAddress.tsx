@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
+import { spaceKey } from '@/components/Toggle';
 import { useBusy } from '@/components/useBusy';
 import { useLatest } from '@/components/useLatest';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -194,6 +195,7 @@ export function ShippingAddress({ navigation, route }: Props) {
                   aria-checked={entry.Selected === true}
                   style={styles.icon}
                   onPress={() => void choose(entry)}
+                  {...spaceKey(() => void choose(entry))}
                 >
                   {entry.Selected === true ? (
                     <Image source={Images.redTick} style={styles.tick} />

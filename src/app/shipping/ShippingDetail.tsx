@@ -7,6 +7,7 @@ import { addressText, allLines, filledLines, placeTexts } from '@/api/postalAddr
 import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
+import { keyboardPress } from '@/components/keyboardPress';
 import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
@@ -58,6 +59,9 @@ export function ShippingDetail({ navigation, route }: Props) {
   const chosen = entries.filter((entry) => entry.Selected === true);
   const chosenKey = keysById(chosen, (entry) => entry.Id);
 
+  const editAddress = () =>
+    navigation.navigate('ShippingAddress', { data: ids, from: 'shipping_details' });
+
   return (
     <Screen
       scroll
@@ -105,9 +109,8 @@ export function ShippingDetail({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="link"
             style={styles.link}
-            onPress={() =>
-              navigation.navigate('ShippingAddress', { data: ids, from: 'shipping_details' })
-            }
+            onPress={editAddress}
+            {...keyboardPress(editAddress)}
           >
             <CustomText style={styles.linkText}>
               {label(labels, 'ShippingDetails_ShippingAddress_Edit')}

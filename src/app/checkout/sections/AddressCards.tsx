@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { label, type LabelDictionary } from '@/api/envelope';
 import { addressText, filledLines, placeParts, type PostalAddress } from '@/api/postalAddress';
 import { CustomText } from '@/components/CustomText';
+import { keyboardPress } from '@/components/keyboardPress';
 import { Theme } from '@/components/Theme';
 
 import { CopyableText } from './CopyableText';
@@ -40,7 +41,12 @@ export function ShippingCard({
         <CustomText style={[styles.heading, styles.grow]}>
           {label(labels, 'OrderSummary_ShippingAddress')}
         </CustomText>
-        <Pressable accessibilityRole="link" style={styles.link} onPress={onEdit}>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={onEdit}
+          {...keyboardPress(onEdit)}
+        >
           <CustomText style={styles.linkText}>
             {label(labels, 'OrderSummary_ShippingAddress_Edit')}
           </CustomText>
