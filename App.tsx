@@ -18,9 +18,12 @@ import { documentTitle } from '@/navigation/titles';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { setPageTitle } from '@/platform/pageTitle';
+import { focusNewScreen, installFocusRing } from '@/platform/screenFocus';
 import { persistor, store } from '@/store';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+installFocusRing();
 
 // The navigation library's own title follows screen options, which these screens do not set,
 // so the title is taken from the route that is shown after every change.
@@ -41,7 +44,10 @@ export default function App() {
                 theme={Theme}
                 documentTitle={{ enabled: false }}
                 onReady={showPageTitle}
-                onStateChange={showPageTitle}
+                onStateChange={() => {
+                  showPageTitle();
+                  focusNewScreen();
+                }}
               >
                 <SignInGate />
               </NavigationContainer>

@@ -69,8 +69,8 @@ journey('brand, listing, filter by a brand and a sort, product', async ({ page, 
   await page.getByRole('checkbox', { name: brand.Name }).click();
   await page.getByRole('button', { name: 'Open Sort By' }).click();
   // The order in force comes chosen: swap it for the cheapest first.
-  await page.getByRole('checkbox', { name: 'Name A to Z' }).click();
-  await page.getByRole('checkbox', { name: 'Price low to high' }).click();
+  await page.getByRole('radio', { name: 'Name A to Z' }).click();
+  await page.getByRole('radio', { name: 'Price low to high' }).click();
   await page.getByText(listing.ApplyFilter, { exact: true }).click();
 
   await expectText(page, listing.Title);

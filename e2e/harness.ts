@@ -39,6 +39,7 @@
  * Run one file: `npm run e2e -- shell` (files whose name contains "shell"). Set
  * E2E_SKIP_BUILD=1 to reuse the last web build when only journeys changed.
  */
+import { appendFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
@@ -226,7 +227,10 @@ export function assertAccessible(page: Page, journeyName: string): void {
   if (findings.length === 0) return;
   const message = `accessibility check of "${journeyName}":\n${findings.join('\n')}`;
   if (axeMode() === 'report') {
+    // The test runner keeps a journey's own output to itself: the findings go to a file too.
     console.log(message);
+    const file = join(process.env.E2E_ARTIFACTS ?? join(__dirname, 'artifacts'), 'axe-report.txt');
+    appendFileSync(file, `${message}\n\n`);
     return;
   }
   throw new Error(message);

@@ -119,7 +119,7 @@ journey(
     await signInToHome(page, account);
     await page.goto(new URL('/news/999', suite.webURL).toString());
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('News not found').waitFor({ timeout: 30_000 });
+    await dialog.getByText('Error', { exact: true }).waitFor({ timeout: 30_000 });
     await dialog.getByText('OK', { exact: true }).click();
     await page.getByTestId('loading').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();

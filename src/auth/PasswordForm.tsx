@@ -96,8 +96,13 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center', color: Theme.colors.border, marginTop: 8 },
+  description: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: Theme.colors.textSecondary,
+    marginTop: 8,
+  },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
-  hint: { fontSize: 12, color: Theme.colors.border, marginTop: 6 },
+  hint: { fontSize: 12, color: Theme.colors.textSecondary, marginTop: 6 },
   button: { marginTop: 24 },
 });

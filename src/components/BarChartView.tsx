@@ -15,6 +15,8 @@ export type BarChartProps = {
   height: number;
   /** The tapped bar's value. */
   onBarPress?: (value: number) => void;
+  /** The values are counts: the axis steps by whole numbers. */
+  wholeSteps?: boolean;
   testID?: string;
 };
 
@@ -35,8 +37,12 @@ export default function BarChartView({
   height,
   onBarPress,
   testID,
+  wholeSteps = false,
 }: BarChartProps) {
-  const scale = chartScale(points.map((p) => p.y));
+  const scale = chartScale(
+    points.map((p) => p.y),
+    { whole: wholeSteps },
+  );
   const slot = (width - LEFT - 2 * ENDS) / Math.max(1, points.length);
   const data = points.map((point, index) => ({
     value: Number.isFinite(point.y) ? point.y : 0,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
 import { Images } from './images';
+import { ModalLayer } from './ModalLayer';
 import { Theme } from './Theme';
 
 type Props = {
@@ -12,7 +13,7 @@ type Props = {
   onClose?: () => void;
   children: ReactNode;
   /** Names the sheet for screen readers. */
-  label?: string;
+  label: string;
   /**
    * A close button standing on the backdrop just above the panel's top right corner, which does
    * what a tap outside does; the panel's own top stays free for its content.
@@ -27,7 +28,7 @@ type Props = {
 
 /**
  * The one bottom sheet of the app: it slides up over a dimmed backdrop, a tap outside closes it.
- * React Native's own Modal, which draws the same on phones and on the web and costs nothing.
+ * The sheet is one named modal dialog (see ModalLayer).
  */
 export function BottomSheet({
   visible,
@@ -41,16 +42,20 @@ export function BottomSheet({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
+      onRequestClose={onClose}
       animationType={centred ? 'fade' : 'slide'}
-      onRequestClose={() => onClose?.()}
-      statusBarTranslucent
+      label={label}
     >
       <View style={styles.frame}>
+        {/* With a close button of its own the sheet names that action once: the backdrop is
+            then for the pointer alone. */}
         <Pressable
           style={styles.backdrop}
+          accessible={!closeButton}
+          focusable={!closeButton}
+          aria-hidden={closeButton || undefined}
           accessibilityLabel="Close"
           accessibilityRole="button"
           onPress={() => onClose?.()}
@@ -58,12 +63,7 @@ export function BottomSheet({
         />
         {/* As tall as the screen, so that a panel's height in per cent is of the screen; touches
             beside the button and the panel go through to the backdrop. */}
-        <View
-          role="dialog"
-          aria-label={label}
-          testID={testID}
-          style={[styles.holder, centred && styles.centredHolder]}
-        >
+        <View testID={testID} style={[styles.holder, centred && styles.centredHolder]}>
           {closeButton ? (
             <View style={styles.closeRow}>
               <IconButton icon={Images.modalClose} label="Close" onPress={() => onClose?.()} />
@@ -81,7 +81,7 @@ export function BottomSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

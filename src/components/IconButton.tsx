@@ -25,6 +25,10 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Drawn over the picture, e.g. a count. */
   children?: ReactNode;
+  /** For a button that opens and closes a section: whether it is open now. */
+  expanded?: boolean;
+  /** For one of a pair of view buttons: whether its view is the one shown. */
+  pressed?: boolean;
 };
 
 /**
@@ -32,11 +36,22 @@ type Props = {
  * the smaller picture; it reaches out over the bar's padding, so the bar keeps its height and the
  * picture its place. (A hit slop would not do: the browser ignores it.)
  */
-export function IconButton({ icon, label, onPress, size = 'large', style, children }: Props) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 'large',
+  style,
+  children,
+  expanded,
+  pressed,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
+      aria-pressed={pressed}
       style={[styles.target, styles[size], style]}
       onPress={onPress}
     >

@@ -1,6 +1,7 @@
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { ModalLayer } from '@/components/ModalLayer';
 import { Theme } from '@/components/Theme';
 import { isOffline, useReachability } from '@/platform/reachability';
 
@@ -21,7 +22,7 @@ export function OfflineNotice({ picture }: Props) {
       {/* Drawn out of sight while online: a browser fetches a picture only when it is first
           drawn, which would be too late once the network has gone. */}
       {visible ? null : <Image source={picture} style={styles.preload} />}
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <ModalLayer visible={visible} animationType="slide" role="alertdialog" label="Whoops">
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="offline-notice">
             <Image source={picture} style={styles.picture} resizeMode="contain" />
@@ -33,13 +34,10 @@ export function OfflineNotice({ picture }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
-
-// The system back must not close it either.
-function ignore(): void {}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },

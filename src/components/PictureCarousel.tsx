@@ -31,7 +31,7 @@ type Props = {
   slides: readonly CarouselSlide[];
   /** Height of a slide. */
   height: number;
-  /** Width of the picture inside its page, which is as wide as the window. */
+  /** Width of the picture inside its page, which is as wide as the carousel's frame. */
   pictureWidth?: (windowWidth: number) => number;
   resizeMode?: ImageResizeMode;
   pictureStyle?: StyleProp<ImageStyle>;
@@ -56,7 +56,11 @@ export function PictureCarousel({
   label,
   testID = 'carousel',
 }: Props) {
-  const { width } = useWindowDimensions();
+  // Pages are as wide as the frame the carousel stands in, which may be narrower than the window
+  // (a scroll bar, a split screen): the window's width is only the first guess.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window.width;
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -86,12 +90,16 @@ export function PictureCarousel({
   };
 
   return (
-    <View style={style} testID={`${testID}-carousel`}>
+    <View
+      style={style}
+      testID={`${testID}-carousel`}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+    >
       <ScrollView
         ref={scroller}
         focusable={focusable}
-        role={label ? 'region' : undefined}
-        accessibilityLabel={label}
+        role={label || focusable ? 'region' : undefined}
+        accessibilityLabel={label ?? (focusable ? 'Pictures' : undefined)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -49,6 +49,8 @@ export const Theme = {
     searchText: '#AFAFAF',
     /** The text of an alert's message. */
     alertMessage: '#333',
+    /** Texts that report a failure or name a destructive action: a red that reads on white. */
+    errorText: '#C00000',
     /** Values the user should see as confirmed. */
     success: 'green',
     /** The footer bar's top border. */

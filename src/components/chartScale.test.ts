@@ -15,4 +15,14 @@ describe('chartScale', () => {
     expect(scale.labels).toEqual(labels);
     expect(scale.maxValue).toBeGreaterThanOrEqual(Math.max(0, ...values.filter(Number.isFinite)));
   });
+
+  it.each<[string, number[], number]>([
+    ['one order', [1], 1],
+    ['three orders', [3, 1], 1],
+    ['nine orders', [9], 3],
+  ])('counts step by whole orders: %s', (_, values, step) => {
+    const scale = chartScale(values, { whole: true });
+    expect(scale.stepValue).toBe(step);
+    expect(scale.maxValue).toBeGreaterThanOrEqual(Math.max(...values));
+  });
 });

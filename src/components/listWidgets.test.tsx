@@ -52,14 +52,14 @@ describe('BottomSheet', () => {
   it('closes on a tap outside and shows nothing while hidden', () => {
     const onClose = jest.fn();
     const { rerender } = render(
-      <BottomSheet visible onClose={onClose} testID="sheet">
+      <BottomSheet visible onClose={onClose} label="Sheet" testID="sheet">
         <Text>Inside</Text>
       </BottomSheet>,
     );
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(
-      <BottomSheet visible={false} onClose={onClose} testID="sheet">
+      <BottomSheet visible={false} onClose={onClose} label="Sheet" testID="sheet">
         <Text>Inside</Text>
       </BottomSheet>,
     );
@@ -69,11 +69,15 @@ describe('BottomSheet', () => {
   it('dims the page by 30 % and puts its close button above the panel, a full target wide', () => {
     const onClose = jest.fn();
     render(
-      <BottomSheet visible onClose={onClose} testID="sheet" closeButton>
+      <BottomSheet visible onClose={onClose} label="Sheet" testID="sheet" closeButton>
         <Text>Inside</Text>
       </BottomSheet>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       backgroundColor: 'rgba(0,0,0,0.3)',
     });
     const close = within(screen.getByTestId('sheet')).getByRole('button', { name: 'Close' });

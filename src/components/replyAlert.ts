@@ -74,3 +74,11 @@ export function showRefusal(failure: unknown, options: RefusalOptions = {}): voi
     buttons,
   );
 }
+
+/**
+ * The alert of a load that the user did not start as an action (a screen's own load, a page of
+ * its list): it says only that the load failed, in the words these screens have always used.
+ */
+export function showLoadFailed(): void {
+  showAlert('Warning', 'Error', [{ text: 'OK' }]);
+}

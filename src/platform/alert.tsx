@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '@/components/ModalLayer';
 import { Theme } from '@/components/Theme';
 
 import type { AlertButton, ShownAlert } from './alertTypes';
@@ -47,71 +48,37 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-type Focusable = { focus?: () => void; contains?: (node: unknown) => boolean };
+const keys = new WeakMap<ShownAlert, number>();
+let lastKey = 0;
 
-/**
- * A modal dialog as a keyboard user expects it: focus moves to its first button when it opens,
- * Tab and Shift+Tab stay among its buttons, and focus goes back where it was when it closes.
- */
-function useDialogFocus(front: ShownAlert | undefined) {
-  const dialog = useRef<View>(null);
-  const firstButton = useRef<View>(null);
-  const returnTo = useRef<Focusable | null>(null);
-
-  useEffect(() => {
-    if (!front || typeof document === 'undefined') return;
-    returnTo.current ??= document.activeElement as Focusable | null;
-    (firstButton.current as Focusable | null)?.focus?.();
-    const keepFocusInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const box = dialog.current as unknown as HTMLElement | null;
-      if (!box) return;
-      const buttons = Array.from(box.querySelectorAll<HTMLElement>('[role="button"]'));
-      if (buttons.length === 0) return;
-      const at = buttons.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey
-        ? (at <= 0 ? buttons.length : at) - 1
-        : at === -1 || at === buttons.length - 1
-          ? 0
-          : at + 1;
-      event.preventDefault();
-      buttons[next]?.focus();
-    };
-    document.addEventListener('keydown', keepFocusInside);
-    return () => document.removeEventListener('keydown', keepFocusInside);
-  }, [front]);
-
-  useEffect(() => {
-    if (front || !returnTo.current) return;
-    const target = returnTo.current;
-    returnTo.current = null;
-    // The element may have gone with the screen the alert's button left.
-    if (typeof document !== 'undefined' && document.body.contains(target as unknown as Node)) {
-      target.focus?.();
-    }
-  }, [front]);
-
-  return { dialog, firstButton };
+function alertKey(shown: ShownAlert): number {
+  let key = keys.get(shown);
+  if (key === undefined) {
+    lastKey += 1;
+    key = lastKey;
+    keys.set(shown, key);
+  }
+  return key;
 }
 
 /** Draws the front alert; mounted once near the root. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, shownAlerts, shownAlerts);
   const front = alerts[0];
-  const { dialog, firstButton } = useDialogFocus(front);
   if (!front) return null;
-  // In a modal of its own, so that it stands above an open sheet (a modal too) and can be
-  // answered while the sheet is up.
+  // A layer of its own, so that it stands above an open sheet (a layer too) and can be answered
+  // while the sheet is up. The layer takes the focus to the first button (the one that declines)
+  // and keeps Tab among the buttons; an alert is answered, never dismissed with Escape.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
-        <View
-          ref={dialog}
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-label={front.title || front.message || 'Alert'}
-        >
+    <ModalLayer
+      visible
+      role="alertdialog"
+      label={front.title || front.message || 'Alert'}
+      // One layer per alert: the next one in the queue takes the focus anew.
+      key={alertKey(front)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
           {front.title ? (
             <Text role="heading" style={styles.title}>
               {front.title}
@@ -122,7 +89,6 @@ export function AlertHost() {
             {front.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 onPress={() => pressAlertButton(front, button)}
                 style={styles.button}
@@ -141,7 +107,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -175,6 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: Theme.colors.primary },
-  destructive: { color: Theme.colors.red },
+  destructive: { color: Theme.colors.errorText },
   cancel: { fontWeight: 'normal' },
 });

@@ -157,6 +157,7 @@ export function AmountSpent({ navigation, route }: Props) {
                 key={kind}
                 accessibilityRole="button"
                 accessibilityState={{ selected: active }}
+                aria-pressed={active}
                 style={[styles.toggle, active ? styles.toggleActive : styles.toggleIdle]}
                 onPress={() => void loadBusy(kind, pendingYear)}
               >
@@ -195,12 +196,14 @@ export function AmountSpent({ navigation, route }: Props) {
           <IconButton
             icon={mode === 'graph' ? Images.graphView : Images.graphViewInactive}
             label="Graph view"
+            pressed={mode === 'graph'}
             onPress={() => setMode('graph')}
             style={styles.modeButton}
           />
           <IconButton
             icon={mode === 'list' ? Images.listView : Images.listViewInactive}
             label="List view"
+            pressed={mode === 'list'}
             onPress={() => setMode('list')}
             style={styles.modeButton}
           />
@@ -221,25 +224,34 @@ export function AmountSpent({ navigation, route }: Props) {
           <View testID="report-graphs">
             <CustomText style={styles.chartTitle}>{amountTitle}</CustomText>
             <Selected value={tappedAmount} />
-            <BarChart
-              testID="amount-chart"
-              points={report.TotalAmountSpent}
-              colour={Theme.colors.chartAmount}
-              width={380}
-              height={200}
-              onBarPress={setTappedAmount}
-            />
+            {/* A screen reader reads each chart as one picture named with every month's value. */}
+            <View role="img" aria-label={chartName(amountTitle, report.TotalAmountSpent)}>
+              <BarChart
+                testID="amount-chart"
+                points={report.TotalAmountSpent}
+                colour={Theme.colors.chartAmount}
+                width={380}
+                height={200}
+                onBarPress={setTappedAmount}
+              />
+            </View>
             <View style={styles.thickRule} />
             <CustomText style={styles.chartTitle}>{label(field, 'Table_OrderMade')}</CustomText>
             <Selected value={tappedOrders} />
-            <BarChart
-              testID="orders-chart"
-              points={report.TotalOrdersMade}
-              colour={Theme.colors.chartOrders}
-              width={400}
-              height={200}
-              onBarPress={setTappedOrders}
-            />
+            <View
+              role="img"
+              aria-label={chartName(label(field, 'Table_OrderMade'), report.TotalOrdersMade)}
+            >
+              <BarChart
+                testID="orders-chart"
+                wholeSteps
+                points={report.TotalOrdersMade}
+                colour={Theme.colors.chartOrders}
+                width={400}
+                height={200}
+                onBarPress={setTappedOrders}
+              />
+            </View>
           </View>
         ) : (
           <ReportTable
@@ -308,3 +320,9 @@ const styles = StyleSheet.create({
   selected: { marginHorizontal: 15, marginTop: 4 },
   thickRule: { height: 4, backgroundColor: Theme.colors.divider, marginVertical: 15 },
 });
+
+/** A chart's name: its title and each month with its value, in the order drawn. */
+function chartName(title: string, points: readonly { x?: unknown; y?: unknown }[]): string {
+  const months = points.map((point) => `${String(point.x ?? '')} ${String(point.y ?? '')}`);
+  return [title, ...months].filter(Boolean).join(', ');
+}

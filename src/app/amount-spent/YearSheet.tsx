@@ -61,6 +61,7 @@ export function YearSheet({
               key={year}
               accessibilityRole="button"
               accessibilityState={{ selected: marked }}
+              aria-pressed={marked}
               onPress={() => onTurn(year)}
               style={[styles.year, marked ? styles.marked : null]}
             >

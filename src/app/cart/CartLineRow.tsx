@@ -6,6 +6,7 @@ import { CustomText } from '@/components/CustomText';
 import { Images } from '@/components/images';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { Theme } from '@/components/Theme';
+import { Toggle } from '@/components/Toggle';
 
 import type { CartLine } from './cartReply';
 import { minusQuantity } from './cartRules';
@@ -56,10 +57,9 @@ export const CartLineRow = memo(function CartLineRow({
         {free ? (
           <View style={styles.box} />
         ) : (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
+          <Toggle
+            role="checkbox"
+            checked={selected}
             accessibilityLabel={`Select ${name}`}
             style={styles.boxTarget}
             onPress={() => onToggle(line)}
@@ -69,7 +69,7 @@ export const CartLineRow = memo(function CartLineRow({
             ) : (
               <View style={styles.emptyBox} />
             )}
-          </Pressable>
+          </Toggle>
         )}
         <Pressable
           accessibilityRole="button"

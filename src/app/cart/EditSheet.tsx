@@ -197,6 +197,7 @@ function SheetBody({
                     key={`${String(chip.ProductVariant)}-${index}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
+                    aria-pressed={chosen}
                     style={[styles.chip, chosen && styles.chipChosen]}
                     onPress={() => {
                       setVariant(chip.ProductVariant ?? '');

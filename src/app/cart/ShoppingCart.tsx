@@ -12,6 +12,7 @@ import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
+import { Toggle } from '@/components/Toggle';
 import { resetToBottomTab } from '@/navigation/resets';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -76,10 +77,9 @@ export function ShoppingCart({ navigation }: Props) {
       <View role="heading" style={styles.titleBox}>
         <CustomText style={styles.title}>{label(labels, 'CartTitle')}</CustomText>
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selectAll }}
-        aria-checked={selectAll}
+      <Toggle
+        role="checkbox"
+        checked={selectAll}
         style={styles.selectAll}
         onPress={cart.pressSelectAll}
         testID="cart-select-all"
@@ -90,7 +90,7 @@ export function ShoppingCart({ navigation }: Props) {
           <View style={styles.emptyBox} />
         )}
         <CustomText style={styles.selectAllText}>{label(labels, 'CartSelectAllItem')}</CustomText>
-      </Pressable>
+      </Toggle>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove selected"

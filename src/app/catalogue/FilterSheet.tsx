@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
@@ -7,6 +8,7 @@ import { Images } from '@/components/images';
 import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Theme } from '@/components/Theme';
+import { Toggle } from '@/components/Toggle';
 
 import { groupOptions, type FilterOption } from './filterOptions';
 
@@ -40,6 +42,24 @@ export function FilterSheet({
 }: Props) {
   const { height } = useWindowDimensions();
   const groups = groupOptions(options);
+  // The sheet is short: a group that opens is scrolled to the top of it, so that its choices
+  // show rather than running on below the buttons.
+  const scroller = useRef<ScrollView>(null);
+  const groupTops = useRef(new Map<string, number>());
+  // Scrolled once the opened group's choices have made the content taller, not before.
+  const toShow = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    toShow.current = openGroup;
+  }, [openGroup]);
+  const viewport = useRef(0);
+  const showOpenGroup = (_width: number, contentHeight: number) => {
+    const top = toShow.current === undefined ? undefined : groupTops.current.get(toShow.current);
+    if (top === undefined) return;
+    const end = Math.max(0, contentHeight - viewport.current);
+    // Until the choices have come, the content may end short of the group's top.
+    if (top <= end) toShow.current = undefined;
+    scroller.current?.scrollTo({ y: Math.min(top, end), animated: false });
+  };
   return (
     <BottomSheet
       visible={visible}
@@ -61,30 +81,53 @@ export function FilterSheet({
         <CustomText translate={false} style={styles.title}>
           {title}
         </CustomText>
-        <ScrollView style={styles.groups}>
+        <ScrollView
+          ref={scroller}
+          style={styles.groups}
+          testID="filter-sheet-groups"
+          showsVerticalScrollIndicator
+          persistentScrollbar
+          onContentSizeChange={showOpenGroup}
+          onLayout={(event) => {
+            viewport.current = event.nativeEvent.layout.height;
+          }}
+        >
           {groups.map((group) => {
             const open = group.title === openGroup;
+            const isSort = group.options.some(
+              (option) => option.ProductFilterOptionType === 'SORT',
+            );
             const chipKey = keysById(group.options, (chip) => chip.Id);
             return (
-              <View key={group.title} style={styles.group}>
+              <View
+                key={group.title}
+                style={styles.group}
+                onLayout={(event) => groupTops.current.set(group.title, event.nativeEvent.layout.y)}
+              >
                 <View style={styles.groupHeader}>
                   <CustomText style={styles.groupTitle}>{group.title}</CustomText>
                   <View style={styles.arrow}>
                     <IconButton
                       icon={open ? Images.redArrowUp : Images.redArrowDown}
                       label={open ? `Close ${group.title}` : `Open ${group.title}`}
+                      expanded={open}
                       size="small"
                       onPress={() => onToggleGroup(group.title)}
                     />
                   </View>
                 </View>
                 {open ? (
-                  <View style={styles.chips}>
+                  // The sort order is one of several: a radio group; the filters are ticks.
+                  <View
+                    style={styles.chips}
+                    role={isSort ? 'radiogroup' : 'group'}
+                    aria-label={group.title}
+                  >
                     {group.options.map((option, index) => (
-                      <Pressable
+                      <Toggle
                         key={chipKey(option, index)}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: option.Selected === true }}
+                        role={isSort ? 'radio' : 'checkbox'}
+                        checked={option.Selected === true}
                         style={[styles.chip, option.Selected === true && styles.chosen]}
                         onPress={() => onTapOption(option)}
                       >
@@ -96,8 +139,8 @@ export function FilterSheet({
                             ]}
                           />
                         ) : null}
-                        <CustomText>{option.Value}</CustomText>
-                      </Pressable>
+                        <CustomText style={styles.chipText}>{option.Value}</CustomText>
+                      </Toggle>
                     ))}
                   </View>
                 ) : null}
@@ -137,6 +180,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
+    maxWidth: '100%',
     margin: 4,
     paddingHorizontal: 12,
     borderRadius: 16,
@@ -145,6 +189,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.surfaceMuted,
   },
   chosen: { borderColor: Theme.colors.red },
+  // A long option wraps inside the sheet rather than running off its side.
+  chipText: { flexShrink: 1 },
   square: { width: 15, height: 15, marginRight: 6 },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 5 },

@@ -210,7 +210,7 @@ describe('ProductTypes', () => {
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(screen.getByText('Filter & Sort')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Open Sort By'));
-    expect(screen.getByRole('checkbox', { name: 'Sort By 3', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Sort By 3', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() => expect(listings(sent)).toHaveLength(3));
     expect(listings(sent)[2]).toContain('&brands=&specs=&sortOption=3');

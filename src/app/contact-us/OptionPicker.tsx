@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { ModalLayer } from '@/components/ModalLayer';
 import { Theme } from '@/components/Theme';
 
 import type { Choice } from './contactForm';
@@ -65,7 +65,12 @@ export function OptionPicker({
         </CustomText>
         <Ionicons name="chevron-down" size={16} color={Theme.colors.text} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <ModalLayer
+        visible={open}
+        animationType="fade"
+        label={placeholder || 'Options'}
+        onRequestClose={close}
+      >
         <View style={styles.frame}>
           <Pressable
             style={styles.backdrop}
@@ -74,7 +79,7 @@ export function OptionPicker({
             onPress={close}
             testID={`${testID}-backdrop`}
           />
-          <View role="dialog" aria-label={placeholder} style={styles.card}>
+          <View style={styles.card}>
             {Platform.OS === 'ios' ? (
               <OptionWheel items={items} value={value} onTurn={setValue} onDone={close} />
             ) : (
@@ -82,7 +87,7 @@ export function OptionPicker({
             )}
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -44,7 +44,7 @@ function serve(replies: Replies = {}) {
 }
 
 /** The titles of the rows the list draws, once it has drawn them all. */
-const rows = () => drawnTexts('news-list', /^Article \d+$/);
+const rows = (count?: number) => drawnTexts('news-list', /^Article \d+$/, count);
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('news-list'), {
@@ -106,7 +106,7 @@ describe('the news list', () => {
     open();
     await screen.findByText('Company News');
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(25));
+    expect(await rows(25)).toHaveLength(25);
     expect(sent).toEqual([
       'GET /news/banner',
       'GET /news/list?pageNo=0&pageSize=20',
@@ -186,7 +186,7 @@ describe('the news list', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     failing = false;
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(40));
+    expect(await rows(40)).toHaveLength(40);
     expect(sent.filter((line) => line.includes('pageNo=1'))).toHaveLength(2);
   });
 });

@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { PictureCarousel } from '@/components/PictureCarousel';
-import { showRefusal } from '@/components/replyAlert';
+import { showLoadFailed } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -53,7 +53,7 @@ export function News({ navigation }: Props) {
     onPage: (reply) => setTitle(newsListState(reply).title),
     // Neither the list nor the paging goes on for this visit.
     stopsOnRefusal: true,
-    onRefused: (reply) => showRefusal(reply, { fallback: 'Error' }),
+    onRefused: (reply) => showLoadFailed(),
   });
 
   if (!list.loaded) {

@@ -9,7 +9,7 @@ import { HtmlBlock } from '@/components/HtmlBlock';
 import { IconButton } from '@/components/IconButton';
 import { Images } from '@/components/images';
 import { PictureCarousel } from '@/components/PictureCarousel';
-import { showRefusal } from '@/components/replyAlert';
+import { showLoadFailed } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -40,7 +40,7 @@ export function NewsDetail({ navigation, route }: Props) {
           return;
         }
         setFailure('refused');
-        showRefusal(reply, { fallback: 'Error' });
+        showLoadFailed();
       },
       () => {
         if (isCurrent(ticket)) setFailure('lost');

@@ -7,7 +7,7 @@ import { Header } from '@/components/Header';
 import { Images } from '@/components/images';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
-import { showRefusal } from '@/components/replyAlert';
+import { showLoadFailed } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
@@ -42,7 +42,7 @@ export function Notification({ navigation }: Props) {
     onPage: (reply) => setTitle(notificationTitle(reply)),
     onRefused: (reply) => {
       setTitle(notificationTitle(reply));
-      showRefusal(reply, { fallback: 'Error' });
+      showLoadFailed();
     },
   });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
-import { frontAlert } from '@/test/alerts';
+import { frontAlert, pressAlert } from '@/test/alerts';
 import { drawnTexts } from '@/test/lists';
 import { api, deferred, mswServer, recordRequests } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
@@ -75,7 +75,7 @@ const atEnd = {
 };
 
 /** The order numbers of the rows the list draws, once it has drawn them all. */
-const rows = () => drawnTexts('order-list', /^S\d+-P\d+-\d+$/);
+const rows = (count?: number) => drawnTexts('order-list', /^S\d+-P\d+-\d+$/, count);
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('order-list'), atEnd);
@@ -241,7 +241,7 @@ describe('paging and status changes', () => {
         // The footer comes back once the page has been answered, whatever the answer, unless
         // that was the last page.
         if (pagesAsked().at(-1)?.get('pageNo') === '2') {
-          await waitFor(async () => expect(await rows()).toHaveLength(30));
+          expect(await rows(30)).toHaveLength(30);
         } else {
           await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
         }
@@ -252,6 +252,69 @@ describe('paging and status changes', () => {
     expect(drawn.at(-1)).toBe(lastRow);
     // A refresh or an Apply replaces the rows: nothing of a later page is left.
     if (asked.at(-1)?.endsWith(':0')) expect(drawn).toHaveLength(10);
+  });
+
+  it.each<[string, () => Response, string]>([
+    [
+      'refused in its own words',
+      () => HttpResponse.json({ InternalCode: 1, Message: 'Try later' }),
+      'Try later',
+    ],
+    ['answered with a 500', () => new HttpResponse(null, { status: 500 }), 'Something went wrong'],
+    ['with no reply', () => HttpResponse.error(), 'Something went wrong'],
+  ])(
+    'an Apply %s says so, and the orders shown and their next page stay those of before',
+    async (_name, failure, message) => {
+      // Shipped says more pages follow, so that the end of the list asks for one after Apply.
+      serve({
+        statuses: () =>
+          HttpResponse.json({
+            InternalCode: 0,
+            Data: [STATUSES[0], { ...STATUSES[1], HasNextPage: true }],
+          }),
+        list: ({ request }) =>
+          new URL(request.url).searchParams.get('orderStatus') === '3'
+            ? failure()
+            : listPage(request),
+      });
+      await open();
+      expect(frontAlert()).toBeUndefined();
+      await applyStatus('Shipped');
+      await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message }));
+      pressAlert('OK');
+      expect(await rows()).toHaveLength(10);
+      expect(screen.getByText('30 orders (status 1)')).toBeTruthy();
+
+      scrollToEnd();
+      expect(await rows(20)).toHaveLength(20);
+      expect(pagesAsked().map((q) => `${q.get('orderStatus')}:${q.get('pageNo')}`)).toEqual([
+        '1:0',
+        '3:0',
+        '1:1',
+      ]);
+    },
+  );
+
+  it('a pull to refresh that is refused says so', async () => {
+    let refuse = false;
+    serve({
+      list: ({ request }) =>
+        refuse ? HttpResponse.json({ InternalCode: 1, Detail: 'Busy' }) : listPage(request),
+    });
+    await open();
+    refuse = true;
+    await act(async () => screen.getByTestId('order-list').props.onRefresh());
+    await waitFor(() => expect(frontAlert()).toMatchObject({ title: 'Warning', message: 'Busy' }));
+    pressAlert('OK');
+    expect(await rows()).toHaveLength(10);
+  });
+
+  it('a refused first page of the first status says nothing: the user asked for no reload', async () => {
+    serve({ list: () => HttpResponse.json({ InternalCode: 1, Message: 'Try later' }) });
+    renderScreens({ signedIn: true, initial: 'Order', screens: { Order } });
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    await act(async () => {});
+    expect(frontAlert()).toBeUndefined();
   });
 
   it('drops a late page of a status that is no longer chosen', async () => {
@@ -291,10 +354,10 @@ describe('paging and status changes', () => {
     scrollToEnd();
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     held.release();
-    await waitFor(async () => expect(await rows()).toHaveLength(20));
+    expect(await rows(20)).toHaveLength(20);
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeTruthy());
     scrollToEnd();
-    await waitFor(async () => expect(await rows()).toHaveLength(30));
+    expect(await rows(30)).toHaveLength(30);
     expect(screen.queryByTestId('loading-more')).toBeNull();
     scrollToEnd();
     expect(lists()).toHaveLength(3);

@@ -7,7 +7,7 @@ import { ServiceRegistry as Api } from '@/api/ServiceRegistry';
 import { CustomText } from '@/components/CustomText';
 import { Header } from '@/components/Header';
 import { LoadingMore } from '@/components/LoadingMore';
-import { showRefusal } from '@/components/replyAlert';
+import { showLoadFailed, showRefusal } from '@/components/replyAlert';
 import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/Theme';
 import { useLatest } from '@/components/useLatest';
@@ -37,6 +37,9 @@ type Props = { navigation: GenericNavigation<RootStackParamList> };
 
 type Pending = { text: string; value: StatusValue | undefined; hasMore: boolean };
 
+/** What a page is asked for with: the status, and whether the user asked for the reload. */
+type OrderQuery = { status: StatusValue; asked: boolean };
+
 /** The orders of the company acted for, one status at a time: the "My Orders" tab and `Order`. */
 export function Order({ navigation }: Props) {
   const { isMounted } = useLatest();
@@ -48,15 +51,22 @@ export function Order({ navigation }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  // The query is the status: nothing loads until one is applied, and a page of a status the
-  // list no longer shows is dropped.
-  const list = usePagedList<OrderListEntry, StatusValue>({
+  // The query is the status, and what asked for it: nothing loads until a status is applied,
+  // a page of a status the list no longer shows is dropped, and a reload the user asked for
+  // (Apply, a pull) says so when it fails, since the rows shown stay those of before.
+  const list = usePagedList<OrderListEntry, OrderQuery>({
     pageSize: PAGE_SIZE,
     loadsOnMount: false,
-    load: async (page, size, status) =>
+    load: async (page, size, { status }) =>
       Api.Order.getOrderList(page, size, status, await readCompanyId()),
     rowsOf: pageOrders,
     onPage: (reply) => setLastPage(reply),
+    onRefused: (reply, page, { asked }) => {
+      if (page === 0 && asked) showRefusal(reply);
+    },
+    onLost: (failure, page, { asked }) => {
+      if (page === 0 && asked) showRefusal(failure);
+    },
   });
   const { restart } = list;
 
@@ -66,7 +76,7 @@ export function Order({ navigation }: Props) {
         if (!isMounted()) return;
         setStatusLoading(false);
         if (!isSuccess(reply)) {
-          showRefusal(reply, { fallback: 'Error' });
+          showLoadFailed();
           return;
         }
         const statuses = statusOptions(reply);
@@ -76,12 +86,12 @@ export function Order({ navigation }: Props) {
         const value = statusValue(first);
         setPending({ text: statusText(first), value, hasMore: false });
         setApplied(value);
-        if (value !== undefined) restart(value);
+        if (value !== undefined) restart({ status: value, asked: false });
       },
-      (failure: unknown) => {
+      () => {
         if (!isMounted()) return;
         setStatusLoading(false);
-        showRefusal(failure, { fallback: 'Error' });
+        showLoadFailed();
       },
     );
   }, [isMounted, restart]);
@@ -93,14 +103,14 @@ export function Order({ navigation }: Props) {
     setRefreshing(true);
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-    if (applied !== undefined) restart(applied);
+    if (applied !== undefined) restart({ status: applied, asked: true });
   };
 
   const apply = () => {
     setSheetOpen(false);
     list.setHasNextPage(pending.hasMore);
     setApplied(pending.value);
-    if (pending.value !== undefined) restart(pending.value);
+    if (pending.value !== undefined) restart({ status: pending.value, asked: true });
   };
 
   const choose = (option: OrderStatusOption) =>

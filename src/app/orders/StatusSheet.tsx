@@ -36,6 +36,7 @@ export function StatusSheet({ visible, options, pendingText, onChoose, onApply, 
               key={key}
               accessibilityRole="button"
               accessibilityState={{ selected: marked }}
+              aria-pressed={marked}
               onPress={() => onChoose(option)}
               style={[styles.row, marked ? styles.marked : styles.unmarked]}
             >

@@ -192,6 +192,7 @@ export function CartSheet(props: Props) {
             key={String(variant.Id ?? index)}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            aria-pressed={on}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             onPress={() => onTap(variant)}
           >

@@ -42,7 +42,7 @@ export function CompareSheet(props: Props) {
       <ScrollView>
         <ScrollView horizontal>
           <View>
-            <HtmlStrip html={table.CompareProductHtml} />
+            <HtmlStrip html={table.CompareProductHtml} label="Comparison" />
             <View style={[styles.row, { paddingLeft: width }]} testID="compare-cart-row">
               {table.EnableAddToCartList.map((enabled, index) => {
                 const id = ids[index];

@@ -80,7 +80,10 @@ export function ProductDetail({ navigation, route }: Props) {
         />
         <View style={styles.top}>
           <View style={styles.topText}>
-            <Copyable text={product.Name} style={styles.name} />
+            {/* The product's name heads the page, and stays copyable. */}
+            <View role="heading">
+              <Copyable text={product.Name} style={styles.name} />
+            </View>
             <View style={styles.tag}>
               <CustomText style={styles.tagText}>{product.MainCategoryName}</CustomText>
             </View>
@@ -90,6 +93,7 @@ export function ProductDetail({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
             accessibilityState={{ selected: state.isWishlisted }}
+            aria-pressed={state.isWishlisted}
             style={styles.icon}
             onPress={onHeart}
             testID="wishlist-heart"

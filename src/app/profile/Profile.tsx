@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   icon: { width: 24, height: 24, marginRight: 15 },
   rowLabel: { flex: 1, fontSize: 15 },
-  arrow: { fontSize: 20, color: Theme.colors.border },
+  arrow: { fontSize: 20, color: Theme.colors.textSecondary },
 });

@@ -18,7 +18,7 @@ import { OfflineNotice } from '@/components/OfflineNotice';
 import { keysById } from '@/components/paging';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductRow } from '@/components/ProductRow';
-import { ProductTile } from '@/components/ProductTile';
+import { ProductGrid, ProductTile } from '@/components/ProductTile';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
@@ -116,11 +116,11 @@ export function Search({ navigation }: Props) {
     shown.related.length > 0 ? (
       <View style={styles.related}>
         <CustomText style={styles.relatedTitle}>{shown.labels.RelatedProductTitle}</CustomText>
-        <View style={styles.grid} testID="related-grid">
+        <ProductGrid testID="related-grid">
           {shown.related.map((item, index) => (
             <ProductTile key={relatedKey(item, index)} item={item} onPress={() => open(item)} />
           ))}
-        </View>
+        </ProductGrid>
       </View>
     ) : null;
 
@@ -158,21 +158,19 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.card,
   },
   magnifier: { width: 18, height: 18, marginRight: 8 },
-  // The white box is the field's frame; a solid outline of no width turns the browser's ring off.
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    color: Theme.colors.text,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { flex: 1, paddingVertical: 10, color: Theme.colors.text },
   busy: { marginVertical: 12 },
   noResult: { alignItems: 'center', padding: 20 },
   emptyPicture: { width: 120, height: 120, marginBottom: 10 },
   noResultTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   noResultBody: { textAlign: 'center', marginBottom: 12 },
   empty: { textAlign: 'center', padding: 20 },
-  related: { padding: 10 },
-  relatedTitle: { fontWeight: 'bold', color: Theme.colors.red, fontSize: 16, marginBottom: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  related: { paddingVertical: 10 },
+  relatedTitle: {
+    fontWeight: 'bold',
+    color: Theme.colors.red,
+    fontSize: 16,
+    marginBottom: 6,
+    marginHorizontal: 15,
+  },
 });

@@ -88,6 +88,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center', color: Theme.colors.border, marginTop: 8 },
+  description: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: Theme.colors.textSecondary,
+    marginTop: 8,
+  },
   button: { marginTop: 24 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Loading } from '@/components/Loading';
+import { ModalLayer } from '@/components/ModalLayer';
 import { RetryView } from '@/components/RetryView';
 import { Theme } from '@/components/Theme';
 
@@ -61,7 +62,12 @@ export function CountryPicker({ country, onSelect }: Props) {
           {`+${firstCallingCode(country)}`}
         </CustomText>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ModalLayer
+        visible={open}
+        animationType="slide"
+        label="Choose calling code"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             {open ? <LoadedList onChoose={choose} /> : null}
@@ -74,7 +80,7 @@ export function CountryPicker({ country, onSelect }: Props) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 40, alignSelf: 'center' },
   banner: { width: '100%', height: 160, marginVertical: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  grey: { fontSize: 14, color: Theme.colors.border, textAlign: 'center', marginTop: 6 },
+  grey: { fontSize: 14, color: Theme.colors.textSecondary, textAlign: 'center', marginTop: 6 },
   box: { width: 20, height: 20, borderRadius: 4, marginTop: 1 },
   boxTicked: { backgroundColor: Theme.colors.red },
   boxUnticked: { backgroundColor: Theme.colors.placeholder },

@@ -9,6 +9,8 @@ export function CopyableText({ text, style }: { text: string; style?: StyleProp<
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by what it does, so that a screen reader says "Copy" before the value.
+      accessibilityLabel={`Copy ${text}`}
       accessibilityHint="Copies the text"
       style={styles.target}
       onPress={() => {

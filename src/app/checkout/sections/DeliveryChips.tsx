@@ -28,6 +28,7 @@ export function DeliveryChips({ labels, methods, chosen, onChoose }: Props) {
               key={key(method, index)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-pressed={selected}
               style={[styles.chip, selected && styles.chosen]}
               onPress={() => onChoose(method)}
             >

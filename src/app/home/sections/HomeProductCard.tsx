@@ -42,6 +42,7 @@ export function HomeProductCard({ item, onPress, width, marginRight, marginBotto
               source={newBadge}
               accessibilityLabel="New"
               style={styles.badge}
+              resizeMode="contain"
               testID="badge-new"
             />
           ) : null}
@@ -50,6 +51,7 @@ export function HomeProductCard({ item, onPress, width, marginRight, marginBotto
               source={promoBadge}
               accessibilityLabel="Promotion"
               style={styles.badge}
+              resizeMode="contain"
               testID="badge-promo"
             />
           ) : null}
@@ -87,6 +89,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: PICTURE, height: PICTURE },
   picture: { width: PICTURE, height: PICTURE },
   badges: { position: 'absolute', top: 0, left: 0 },
+  // The badge pictures are wider than this box: drawn whole, never cropped.
   badge: { width: 36, height: 16, marginBottom: 2 },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontWeight: '600', marginBottom: 6 },

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { label } from '@/api/envelope';
 import { CustomText } from '@/components/CustomText';
@@ -13,7 +13,6 @@ import { TILES, tileTarget, type Tile } from '../tiles';
 export function Nav() {
   const navigation = useNavigation();
   const field = useAppSelector((state) => state.translation.Field);
-  const { width } = useWindowDimensions();
   debugLog(
     'translation',
     `${field && typeof field === 'object' ? Object.keys(field).length : 0} labels`,
@@ -36,7 +35,7 @@ export function Nav() {
           key={tile.labelKey}
           accessibilityRole="button"
           testID={`tile-${tile.labelKey}`}
-          style={[styles.tile, { width: width / 3 }]}
+          style={styles.tile}
           onPress={() => open(tile)}
         >
           <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
@@ -49,7 +48,9 @@ export function Nav() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
-  tile: { alignItems: 'center', paddingVertical: 8 },
+  // A third of the row the tiles stand in, not of the window: the frame may be narrower than the
+  // window (a scroll bar, a split screen), and three must still fit.
+  tile: { width: `${100 / 3}%`, alignItems: 'center', paddingVertical: 8 },
   picture: { width: 50, height: 50, marginBottom: 6 },
   label: { fontSize: 12, color: Theme.colors.textMuted, textAlign: 'center' },
 });

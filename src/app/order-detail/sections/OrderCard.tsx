@@ -29,6 +29,7 @@ export function OrderCard({ detail, field, expanded, onToggle }: Props) {
         <IconButton
           icon={expanded ? Images.redArrowUp : Images.redArrowDown}
           label={expanded ? 'Show less' : 'Show more'}
+          expanded={expanded}
           onPress={onToggle}
           style={styles.toggle}
         />

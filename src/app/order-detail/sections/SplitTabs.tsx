@@ -34,6 +34,7 @@ export function SplitTabs({ splits, chosenKey, onChoose }: Props) {
           <Pressable
             accessibilityRole="tab"
             accessibilityState={{ selected: marked }}
+            aria-selected={marked}
             style={[styles.tab, { width: tabWidth }, marked ? styles.markedTab : null]}
             onPress={() => {
               onChoose(item);

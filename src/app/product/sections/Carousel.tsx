@@ -43,6 +43,8 @@ export function Carousel({ pictures, width, height }: Props) {
         ref={list}
         horizontal
         focusable
+        role="region"
+        aria-label="Pictures"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={pictures}

@@ -14,6 +14,8 @@ export function Copyable({ text, style }: { text: string; style?: StyleProp<Text
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by what it does, so that a screen reader says "Copy" before the value.
+      accessibilityLabel={`Copy ${text}`}
       accessibilityHint="Copies the text"
       onPress={() => copyText(text)}
       style={styles.target}

@@ -18,7 +18,12 @@ export function MixAndMatch({ products, onOpen }: Props) {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={typeof item.ProductName === 'string' ? item.ProductName : undefined}
+            // The name and the price the card shows, as a sighted user reads it.
+            accessibilityLabel={
+              [item.ProductName, item.PrimaryPricePerUnitDipslay]
+                .filter((part) => typeof part === 'string' && part !== '')
+                .join(', ') || undefined
+            }
             style={styles.card}
             onPress={() => onOpen(item)}
           >
