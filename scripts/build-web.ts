@@ -56,28 +56,18 @@ export async function buildWeb(
   await prepareFirstPaint(outDir, apiURL);
 }
 
-// Login's background, the largest thing it draws: without a hint the browser learns of it only
-// once the start-up script has run.
-const START_PICTURE = /^login_bg\.[0-9a-f]{32}\.png$/;
-
 /**
- * Lets the browser start, while the start-up script still downloads, what Login waits for
- * next: the connection to the API (a separate origin, asked for its texts before Login can
- * draw them) and the start-up picture. Both depend on the build, so the page gets them here.
+ * Lets the browser open, while the start-up script still downloads, the connection to the API:
+ * a separate origin, asked for Login's texts as soon as the script runs. The address depends on
+ * the build, so the page gets it here. (A hint to fetch Login's background early was tried: it
+ * only took bandwidth from the script, which has to run before the picture can be drawn.)
  */
 export async function prepareFirstPaint(outDir: string, apiURL: string): Promise<void> {
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
-  const hints = [`<link rel="preconnect" href="${new URL(apiURL).origin}" crossorigin>`];
-  const pictures = await readdir(join(outDir, 'assets', 'images')).catch(() => []);
-  const picture = pictures.find((name) => START_PICTURE.test(name));
-  if (picture) {
-    hints.push(
-      `<link rel="preload" as="image" href="/assets/images/${picture}" fetchpriority="high">`,
-    );
-  }
-  // Right after the page's own meta tags, ahead of the scripts.
-  await writeFile(page, html.replace('</head>', `${hints.join('\n')}\n</head>`));
+  const hint = `<link rel="preconnect" href="${new URL(apiURL).origin}" crossorigin>`;
+  // At the end of the head, ahead of the scripts in the body.
+  await writeFile(page, html.replace('</head>', `${hint}\n</head>`));
 }
 
 /** Whether the web build in outDir exists and calls the API at apiURL. */
