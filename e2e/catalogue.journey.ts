@@ -44,6 +44,29 @@ function visibleText(page: Page, text: string) {
 const lastRequest = (requests: RecordedRequest[], path: string) =>
   requests.filter((r) => r.path === path).at(-1);
 
+/**
+ * The first request to `path` that `matches`, waited for: a screen's title can already show
+ * while the request that an Apply starts is still being recorded.
+ */
+async function requestWhere(
+  page: Page,
+  requests: RecordedRequest[],
+  path: string,
+  matches: (request: RecordedRequest) => boolean,
+): Promise<RecordedRequest> {
+  const started = Date.now();
+  for (;;) {
+    const found = requests.find((r) => r.path === path && matches(r));
+    if (found) return found;
+    if (Date.now() - started > 10_000) {
+      assert.fail(
+        `no matching request to ${path}; the last: ${JSON.stringify(lastRequest(requests, path)?.query)}`,
+      );
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
 journey('search a term and open a result', async ({ page, requests }) => {
   await signInToHome(page, browsingAccount);
   await page.getByTestId('search-pill').click();
@@ -74,9 +97,14 @@ journey('brand, listing, filter by a brand and a sort, product', async ({ page, 
   await page.getByText(listing.ApplyFilter, { exact: true }).click();
 
   await expectText(page, listing.Title);
-  const applied = lastRequest(requests, '/product/catalogue/brand');
-  assert.equal(applied?.query.brands, String(brand.Id));
-  assert.equal(applied?.query.sortOption, '3');
+  const applied = await requestWhere(
+    page,
+    requests,
+    '/product/catalogue/brand',
+    (r) => r.query.brands !== undefined,
+  );
+  assert.equal(applied.query.brands, String(brand.Id));
+  assert.equal(applied.query.sortOption, '3');
   const cheapest = products
     .filter((p) => p.BrandId === brand.Id)
     .sort((a, b) => a.PriceSen - b.PriceSen)[0]!;
