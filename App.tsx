@@ -46,7 +46,7 @@ export default function App() {
                 onReady={showPageTitle}
                 onStateChange={() => {
                   showPageTitle();
-                  focusNewScreen();
+                  focusNewScreen(navigationRef.getCurrentRoute()?.key);
                 }}
               >
                 <SignInGate />

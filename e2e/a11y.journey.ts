@@ -336,3 +336,26 @@ journey('the product page and the spend report say what they show', async ({ pag
     .filter({ visible: true });
   assert.equal(await spent.getAttribute('aria-pressed'), 'true');
 });
+
+journey(
+  'a screen that focuses its own field keeps it while its first reply lands',
+  async ({ page }) => {
+    await signIn(page, layoutAccount);
+    await expectText(page, home('ProductSearchPlaceholder'), 30_000);
+    // Home idle: the other screens' code is fetched, so Search draws at once when opened.
+    await waitForApiQuiet(page);
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('search-pill').click();
+    const field = page.getByTestId('search-input').filter({ visible: true });
+    await field.waitFor();
+    // The empty search a second after opening adds buttons and rows; the focus stays in the box.
+    await page.waitForTimeout(2_600);
+    assert.equal(
+      await field.evaluate((el) => el === document.activeElement),
+      true,
+      'the search box keeps the focus',
+    );
+    await page.keyboard.type('ham');
+    assert.equal(await field.inputValue(), 'ham');
+  },
+);

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { screenElementId } from '@/platform/screenFocus';
+
 import { Theme } from './Theme';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -64,6 +66,8 @@ export function Screen({
   // Named after its route unless told otherwise, so that tests and journeys can tell screens apart.
   const route = useContext(NavigationRouteContext);
   testID ??= route ? `screen-${route.name}` : undefined;
+  // The browser finds the screen a navigation has just shown by this, to give it the focus.
+  const nativeID = route ? screenElementId(route.key) : undefined;
   const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const top = inset('top');
   const bottom = inset('bottom');
@@ -107,7 +111,7 @@ export function Screen({
 
   if (!avoidKeyboard) {
     return (
-      <View style={frameStyle} testID={testID}>
+      <View style={frameStyle} testID={testID} nativeID={nativeID}>
         {content}
       </View>
     );
@@ -118,6 +122,7 @@ export function Screen({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={frameStyle}
       testID={testID}
+      nativeID={nativeID}
     >
       {content}
     </KeyboardAvoidingView>

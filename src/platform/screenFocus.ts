@@ -17,42 +17,47 @@ function shown(el: HTMLElement): boolean {
   return !el.closest('[inert], [aria-hidden="true"]') && drawn(el);
 }
 
-function inRoot(selector: string, test: (el: HTMLElement) => boolean): HTMLElement[] {
-  const root = document.getElementById('root');
-  if (!root) return [];
-  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter(test);
+/** The id the element of a route's screen carries, so that the screen can be found once shown. */
+export function screenElementId(routeKey: string): string {
+  return `route-${routeKey}`;
 }
 
-const visible = (selector: string) => inRoot(selector, shown);
-
 let pending: ReturnType<typeof setTimeout> | undefined;
+let lastRoute: string | undefined;
 
-export function focusNewScreen(): void {
-  if (typeof document === 'undefined') return;
+/**
+ * Called after every change of the navigation state with the route now in front. Only a change
+ * of that route moves the focus: a screen changing its own params is no new screen, and must not
+ * take the focus from a field being typed in.
+ */
+export function focusNewScreen(routeKey: string | undefined): void {
+  if (typeof document === 'undefined' || routeKey === undefined || routeKey === lastRoute) return;
+  lastRoute = routeKey;
   if (pending) clearTimeout(pending);
-  // What the screen that is going shows, a sheet over it or not: its title and controls are
-  // not the new screen's.
-  const before = new Set([...inRoot('[role="heading"]', drawn), ...inRoot(FOCUSABLE, drawn)]);
   const started = Date.now();
   const attempt = () => {
     pending = undefined;
-    // Whatever took the focus since, outside the screen that went (a search box the new screen
-    // focused itself, a dialog that opened), keeps it.
-    const active = document.activeElement as HTMLElement | null;
-    if (active && active !== document.body && !before.has(active) && shown(active)) return;
     const late = Date.now() - started >= WAIT_MS;
-    // A sheet that is still closing holds the page inert for a moment.
-    if (document.getElementById('root')?.hasAttribute('inert')) {
+    const retry = () => {
       if (!late) pending = setTimeout(attempt, STEP_MS);
-      return;
+    };
+    const screen = document.getElementById(screenElementId(routeKey));
+    // Not drawn yet (its code or its first load is on its way), or a sheet still closing holds
+    // the page inert for a moment.
+    if (!screen || !drawn(screen) || document.getElementById('root')?.hasAttribute('inert')) {
+      return retry();
     }
-    const title = visible('[role="heading"]').find((el) => !before.has(el));
-    const control = visible(FOCUSABLE).find((el) => !before.has(el) && el.tabIndex >= 0);
+    // What the new screen focused itself (a search box), and a dialog that opened, keep it.
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== screen && screen.contains(active) && shown(active)) return;
+    if (active?.closest('[role="dialog"], [role="alertdialog"]')) return;
+    const inScreen = (selector: string) =>
+      Array.from(screen.querySelectorAll<HTMLElement>(selector)).filter(shown);
+    const title = inScreen('[role="heading"]')[0];
+    const control = inScreen(FOCUSABLE).find((el) => el.tabIndex >= 0);
+    // A title drawn with the first load's reply is worth waiting for; the first control is not.
     const target = title ?? (late ? control : undefined);
-    if (!target) {
-      if (!late) pending = setTimeout(attempt, STEP_MS);
-      return;
-    }
+    if (!target) return retry();
     if (target === title && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
   };
