@@ -51,8 +51,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Above the waits' 10 s (src/test/setup.ts), so that a wait that fails says what it missed.
-      testTimeout: 15_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transform: {

@@ -16,3 +16,7 @@ it('waits for a text that takes longer than a second, as on a busy machine', asy
   render(<Late ms={1500} />);
   expect(await screen.findByText('arrived')).toBeTruthy();
 });
+
+it('gives a test more than jest’s five seconds, above the waits’ own limit', async () => {
+  await new Promise((resolve) => setTimeout(resolve, 6_000));
+});

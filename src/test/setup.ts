@@ -29,8 +29,10 @@ jest.mock('@/platform/alert', () => jest.requireActual('../platform/alert.tsx'))
 
 // On a busy machine, and on a fresh clone whose transform cache is cold, a screen that loads a
 // module lazily (the HTML renderer, a chart) takes seconds to draw its first reply: a wait gives
-// up only well after that, and the test's own time (jest.config.js) stays above it.
+// up only well after that, and the test's own time stays above it, so that a wait that fails
+// says what it missed. (Set here: jest takes no time limit from one project's own settings.)
 configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(15_000);
 
 // Texts redraw when the tables arrive; letting that happen before any test draws keeps it out of them.
 beforeAll(async () => {
