@@ -39,6 +39,8 @@ type Options<Q> = {
    * that is no longer in the box is not); one that is not is dropped like an older request's.
    */
   keep?: (page: number, query: Q) => boolean;
+  /** The newest request's reply was not kept: what it asked for is not on screen. */
+  onDropped?: (page: number, query: Q) => void;
   /** A server that never says whether more follows: every end of the list asks for a page. */
   ignoresHasNextPage?: boolean;
   /** A refused page stops the paging for this visit instead of being asked for again. */
@@ -90,8 +92,16 @@ export function usePagedList<T, Q = undefined>(options: Options<Q>) {
       busy.current = true;
       setPending(page);
       const first = page === firstPage;
-      const wanted = () =>
-        replies.isCurrent(ticket) && latest.current.keep?.(page, query) !== false;
+      const wanted = () => {
+        if (!replies.isCurrent(ticket)) return false;
+        if (latest.current.keep?.(page, query) !== false) return true;
+        // The newest request's reply is not wanted after all (a search for a text no longer
+        // typed): nothing is on its way any more, so the list pages on and may be asked again.
+        busy.current = false;
+        setPending(undefined);
+        latest.current.onDropped?.(page, query);
+        return false;
+      };
       const failed = (kind: PageFailure, reply?: unknown) => {
         if (!wanted()) return;
         if (kind === 'refused') latest.current.onRefused?.(reply, page, query);

@@ -31,6 +31,11 @@ export function Brands({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
 
+  // The term last asked for. The search timer a second after opening, with no term, repeats the
+  // first load, and one that fires with the term already shown repeats its search: each is sent
+  // only when it asks for something else, or when that ask failed or was dropped.
+  const asked = useRef<string | undefined>(text);
+
   // A search is told apart from a load: only a search's reply can be for a text no longer typed.
   const list = usePagedList<BrandEntry, BrandQuery>({
     pageSize: PAGE_SIZE,
@@ -40,13 +45,13 @@ export function Brands({ navigation, route }: Props) {
     // Typing sends nothing for a second, so a search reply can land after the text has changed;
     // it is for a text no longer asked for, and the search for the new one is on its way.
     keep: (page, query) => page > 0 || !query.search || query.term === sharedTerms.brands,
+    // The text typed again before the timer fires must be searched for again.
+    onDropped: () => {
+      asked.current = undefined;
+    },
     reloadOn: user,
   });
 
-  // The term last asked for. The search timer a second after opening, with no term, repeats the
-  // first load, and one that fires with the term already shown repeats its search: each is sent
-  // only when it asks for something else, or when that ask failed.
-  const asked = useRef<string>(text);
   useEffect(() => {
     asked.current = text;
     // Only a new user reloads the list, with the text the box shows then.

@@ -210,6 +210,25 @@ describe('Brands', () => {
     await screen.findByLabelText('Brand 0ki');
   });
 
+  it('searches again for a text typed back after its reply was dropped, and still pages', async () => {
+    const { held, resolver } = holdFirst(brandReply, (query) => query.get('term') === 'k');
+    mswServer.use(http.get(api('/product/brand'), resolver));
+    openBrands();
+    await screen.findByLabelText('Brand 0');
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'k');
+    wait(1000);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'ki');
+    await act(async () => held.release());
+    // Back to the text whose reply was dropped, before the timer for "ki" has fired.
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'k');
+    wait(1000);
+    await screen.findByLabelText('Brand 0k');
+    expect(sent.filter((line) => line.endsWith('term=k'))).toHaveLength(2);
+    fireEvent.scroll(screen.getByTestId('brand-grid'), atEnd);
+    await screen.findByLabelText('Brand 1k');
+  });
+
   it('a grid opened with a term left set searches with it though the box is empty', async () => {
     sharedTerms.brands = 'ol';
     openBrands();
