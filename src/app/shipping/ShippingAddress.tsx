@@ -53,10 +53,10 @@ export function ShippingAddress({ navigation, route }: Props) {
     } catch {
       // The book stays as it was; the user can leave or try again.
       if (replies.isCurrent(ticket)) setLoadFailed(true);
-    } finally {
-      end();
     }
-  }, [end, replies]);
+    // The busy layer is the user's action's, not the load's: a load that the screen's focus
+    // started must not lower it while a choice or a deletion is still on its way.
+  }, [replies]);
 
   // Loads when shown, and again whenever a one-time address form returns here.
   useFocusEffect(
@@ -89,15 +89,13 @@ export function ShippingAddress({ navigation, route }: Props) {
         addressId: entry.AddressId,
         isOneTimeShipping: entry.IsOneTimeAddress,
       });
-      if (!isSuccess(reply)) {
-        end();
-        return;
-      }
+      if (!isSuccess(reply)) return;
       showAlert('Selected Address deleted!');
       await load();
     } catch {
-      end();
       failed();
+    } finally {
+      end();
     }
   };
 

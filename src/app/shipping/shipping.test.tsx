@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { frontAlert } from '@/test/alerts';
-import { api, mswServer } from '@/test/msw';
+import { api, holdFirst, mswServer } from '@/test/msw';
 import { currentRoute, renderScreens, settleTabsAfterEach, signIn } from '@/test/render';
 
 import { EditAddress } from './EditAddress';
@@ -169,6 +169,28 @@ describe('the address book', () => {
     fireEvent.press(screen.getByLabelText('Choose Name 2'));
     await waitFor(() => expect(screen.queryByTestId('address-book-busy')).toBeNull());
     expect(currentRoute(navigation).name).toBe('ShippingAddress');
+  });
+
+  it('a load that lands while a deletion runs leaves the busy layer up until it ends', async () => {
+    serve();
+    const { held, resolver } = holdFirst(
+      () => HttpResponse.json({ InternalCode: 0 }),
+      () => true,
+    );
+    mswServer.use(http.post(api('/checkout/deleteonetimeshippingaddress'), resolver));
+    const { navigation } = openBook('shipping_details');
+    fireEvent.press(await screen.findByLabelText('Delete Name 3', {}, { timeout: 5000 }));
+    // Back from the one-time form while the deletion is on its way: the book loads again.
+    act(() => navigation.navigate('OneTimeAddress'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(bookLoads).toBeGreaterThanOrEqual(2));
+    await act(async () => {});
+    expect(screen.getByTestId('address-book-busy')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose Name 2'));
+    expect(posted).toEqual([]);
+    await act(async () => held.release());
+    await waitFor(() => expect(frontAlert()?.title).toBe('Selected Address deleted!'));
+    await waitFor(() => expect(screen.queryByTestId('address-book-busy')).toBeNull());
   });
 
   it('a one-time address with only a name sends empty lines and returns to the book', async () => {
