@@ -99,3 +99,25 @@ export function ScreenFrame({
     </Screen>
   );
 }
+
+type ListFirstLoadProps = Pick<Props, 'title' | 'onBack' | 'header'> & {
+  /** Whether the load has failed; the title bar with back then comes back above the loading view. */
+  failed: boolean;
+};
+
+/**
+ * The first load of a catalogue list on its grey background: the loading view alone while it
+ * runs, and under the title bar once it has failed. These lists offer no retry: the loading view
+ * stays, and back is the way out.
+ */
+export function ListFirstLoad({ failed, ...bar }: ListFirstLoadProps) {
+  return (
+    <ScreenFrame
+      {...bar}
+      state={failed ? 'failed' : 'loading'}
+      bareWhileLoading
+      edges={['top']}
+      background={Theme.colors.backgroundMuted}
+    />
+  );
+}

@@ -10,7 +10,7 @@ import { keyboardPress } from '@/components/keyboardPress';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ListFirstLoad } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useLatest } from '@/components/useLatest';
 import { usePagedList } from '@/components/usePagedList';
@@ -67,16 +67,7 @@ export function My_Product({ navigation }: Props) {
   // While the brands load the screen is the loading view alone; once their load has failed, the
   // loading view stays under the title bar, so that back is in reach.
   if (!brandReply) {
-    return (
-      <ScreenFrame
-        state={brandFailed ? 'failed' : 'loading'}
-        bareWhileLoading
-        edges={['top']}
-        background={Theme.colors.backgroundMuted}
-        title={title}
-        onBack={() => navigation.goBack()}
-      />
-    );
+    return <ListFirstLoad failed={brandFailed} title={title} onBack={() => navigation.goBack()} />;
   }
 
   const brands = listOf<BrandEntry>(brandReply.Data);

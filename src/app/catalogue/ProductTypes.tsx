@@ -11,7 +11,7 @@ import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ListFirstLoad } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { useLatest } from '@/components/useLatest';
 import { usePagedList } from '@/components/usePagedList';
@@ -199,15 +199,7 @@ export function ProductTypes({ navigation, route }: Props) {
   // While the first load, an Apply or a Clear runs, the screen is the loading view alone; once
   // it has failed, the loading view stays under the title bar, so that back is in reach.
   if (loading) {
-    return (
-      <ScreenFrame
-        state={list.failure ? 'failed' : 'loading'}
-        bareWhileLoading
-        edges={['top']}
-        background={Theme.colors.backgroundMuted}
-        header={header}
-      />
-    );
+    return <ListFirstLoad failed={list.failure !== undefined} header={header} />;
   }
 
   return (

@@ -9,7 +9,7 @@ import { Images } from '@/components/images';
 import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { Screen } from '@/components/Screen';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ListFirstLoad } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -91,11 +91,8 @@ export function SubCategory({ navigation, route }: Props) {
   // loading view stays under the title bar, so that back is in reach.
   if (!list.loaded) {
     return (
-      <ScreenFrame
-        state={list.failure ? 'failed' : 'loading'}
-        bareWhileLoading
-        edges={['top']}
-        background={Theme.colors.backgroundMuted}
+      <ListFirstLoad
+        failed={list.failure !== undefined}
         title={textOrEmpty(parent.Name)}
         onBack={onBack}
       />

@@ -8,7 +8,7 @@ import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ListFirstLoad } from '@/components/ScreenFrame';
 import { Theme } from '@/components/Theme';
 import { usePagedList } from '@/components/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -36,11 +36,8 @@ export function HotSales({ navigation, route }: Props) {
   // loading view stays under the title bar, so that back is in reach.
   if (!list.loaded) {
     return (
-      <ScreenFrame
-        state={list.failure ? 'failed' : 'loading'}
-        bareWhileLoading
-        edges={['top']}
-        background={Theme.colors.backgroundMuted}
+      <ListFirstLoad
+        failed={list.failure !== undefined}
         title={title}
         onBack={() => navigation.goBack()}
       />

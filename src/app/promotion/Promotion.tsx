@@ -10,7 +10,7 @@ import { LoadingMore } from '@/components/LoadingMore';
 import { keysById } from '@/components/paging';
 import { ProductRow } from '@/components/ProductRow';
 import { Screen } from '@/components/Screen';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ListFirstLoad } from '@/components/ScreenFrame';
 import { TextField } from '@/components/TextField';
 import { Theme } from '@/components/Theme';
 import { useLatest } from '@/components/useLatest';
@@ -78,11 +78,8 @@ export function Promotion({ navigation }: Props) {
   // loading view stays under the title bar, so that back is in reach.
   if (!pages.loaded) {
     return (
-      <ScreenFrame
-        state={pages.failure ? 'failed' : 'loading'}
-        bareWhileLoading
-        edges={['top']}
-        background={Theme.colors.backgroundMuted}
+      <ListFirstLoad
+        failed={pages.failure !== undefined}
         title="Promotion"
         onBack={() => navigation.goBack()}
       />
